@@ -1,0 +1,6 @@
+export class UnimplementedError extends Error {
+  constructor(message = 'not implemented') {
+    super(message);
+    this.name = 'UnimplementedError';
+  }
+}
