@@ -1,0 +1,86 @@
+import { startLocalServer, sendBytes, useRealFetch, type LocalServer } from '../../test-support/local-server';
+import { charsetFor, decodeBody } from './charset';
+import { plainRequestJson, plainRequestText } from './plain-request';
+
+const cafe = '{"t":"Café"}';
+
+describe('charset of an answer', () => {
+  it.each([
+    [undefined, 'utf-8'],
+    ['application/json', 'utf-8'],
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['application/json;charset="utf8"', 'utf-8'],
+    ['text/plain; charset=ISO-8859-1', 'iso-8859-1'],
+    ['text/plain; charset=latin1', 'iso-8859-1'],
+    ['text/plain; charset=US-ASCII', 'us-ascii'],
+    ['text/plain; charset=csASCII', 'us-ascii'],
+    ['text/plain; charset=windows-1251', 'iso-8859-1'],
+  ])('%s is read as %s', (contentType, expected) => {
+    expect(charsetFor(contentType)).toBe(expected);
+  });
+});
+
+describe('strict decoding', () => {
+  it.each([
+    ['UTF-8 with a lone continuation byte', [0x7b, 0x80, 0x7d], 'utf-8'],
+    ['UTF-8 cut inside a sequence', [0x22, 0xc3], 'utf-8'],
+    ['US-ASCII with a byte above 127', [0x41, 0xe9], 'us-ascii'],
+  ] as const)('fails on %s', (_name, bytes, charset) => {
+    expect(() => decodeBody(Uint8Array.from(bytes), charset)).toThrow();
+  });
+
+  it('reads ISO-8859-1 byte for byte, also where windows-1252 differs', () => {
+    expect(decodeBody(Uint8Array.from([0x80, 0xe9, 0x9f]), 'iso-8859-1')).toBe('\u0080é\u009f');
+  });
+});
+
+describe('plain requests against a real server', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    useRealFetch();
+    server = await startLocalServer((req, res) => {
+      switch (req.url) {
+        case '/utf8-no-charset':
+          return sendBytes(res, Buffer.from(cafe, 'utf8'), 'application/json');
+        case '/latin1':
+          return sendBytes(res, Buffer.from(cafe, 'latin1'), 'application/json; charset=iso-8859-1');
+        case '/utf8-as-latin1':
+          return sendBytes(res, Buffer.from(cafe, 'utf8'), 'application/json; charset=latin1');
+        case '/bad-utf8':
+          return sendBytes(res, Buffer.from(cafe, 'latin1'), 'application/json');
+        case '/error-status':
+          return sendBytes(res, '{"ok":false}', 'application/json', 500);
+        default:
+          return sendBytes(res, 'not json', 'text/html');
+      }
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/utf8-no-charset', { t: 'Café' }],
+    ['/latin1', { t: 'Café' }],
+    ['/utf8-as-latin1', { t: 'CafÃ©' }],
+    ['/error-status', { ok: false }],
+  ])('%s decodes to the expected value', async (path, expected) => {
+    await expect(plainRequestJson({ method: 'GET', url: server.url + path })).resolves.toEqual(
+      expected,
+    );
+  });
+
+  it.each(['/bad-utf8', '/html'])('%s fails', async (path) => {
+    await expect(plainRequestJson({ method: 'GET', url: server.url + path })).rejects.toThrow();
+  });
+
+  it('sends the method, headers and body it is given', async () => {
+    await plainRequestText({
+      method: 'POST',
+      url: `${server.url}/echo`,
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'a=b',
+    });
+    const last = server.received[server.received.length - 1];
+    expect(last).toMatchObject({ method: 'POST', body: 'a=b' });
+    expect(last.headers['content-type']).toBe('text/plain');
+  });
+});

@@ -1,0 +1,9 @@
+// Debug lines go to the console in every build, like the platform's debug print; the developer
+// log is for details that only a developer reads.
+export function debugPrint(line: string): void {
+  console.log(line);
+}
+
+export function devLog(message: string): void {
+  console.debug(message);
+}
