@@ -1,10 +1,36 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
 
-function MyApp() {
-  return <Text>Kirvo</Text>;
+import { PreferenceStore } from './core/platform/preference-store';
+import { initializeAds } from './core/platform/ads';
+import { sharedPreferencesProvider } from './core/shared_provider/shared-preferences-provider';
+import { overrideWithValue, ProviderContainer, ProviderScope } from './core/state';
+import { MyApp } from './my-app';
+
+let started: Promise<ProviderContainer> | undefined;
+
+/** Start-up: the root is registered at once, and shows the app when the store is open. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  started = start();
+  await started;
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+async function start(): Promise<ProviderContainer> {
+  initializeAds().catch(() => {});
+  const store = await PreferenceStore.open();
+  return new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+}
+
+function Root() {
+  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  useEffect(() => {
+    void started?.then(setContainer);
+  }, []);
+  if (!container) return null;
+  return (
+    <ProviderScope container={container}>
+      <MyApp />
+    </ProviderScope>
+  );
 }

@@ -3,7 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 import { setAppFetch } from '../core/network/fetch-seam';
 
-export type Received = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
+export type Received = {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+};
 export type Handler = (request: Received, response: ServerResponse) => void;
 export type LocalServer = { url: string; received: Received[]; close(): Promise<void> };
 
@@ -40,7 +45,9 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
 /** jest's React Native fetch is fake: requests in tests go through undici to the real server. */
 export function useRealFetch(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const undici = require('undici') as { fetch: (i: string, init?: RequestInit) => Promise<Response> };
+  const undici = require('undici') as {
+    fetch: (i: string, init?: RequestInit) => Promise<Response>;
+  };
   setAppFetch((input, init) => undici.fetch(input, init));
 }
 

@@ -1,4 +1,9 @@
-import { startLocalServer, sendBytes, useRealFetch, type LocalServer } from '../../test-support/local-server';
+import {
+  startLocalServer,
+  sendBytes,
+  useRealFetch,
+  type LocalServer,
+} from '../../test-support/local-server';
 import { charsetFor, decodeBody } from './charset';
 import { plainRequestJson, plainRequestText } from './plain-request';
 
@@ -43,7 +48,11 @@ describe('plain requests against a real server', () => {
         case '/utf8-no-charset':
           return sendBytes(res, Buffer.from(cafe, 'utf8'), 'application/json');
         case '/latin1':
-          return sendBytes(res, Buffer.from(cafe, 'latin1'), 'application/json; charset=iso-8859-1');
+          return sendBytes(
+            res,
+            Buffer.from(cafe, 'latin1'),
+            'application/json; charset=iso-8859-1',
+          );
         case '/utf8-as-latin1':
           return sendBytes(res, Buffer.from(cafe, 'utf8'), 'application/json; charset=latin1');
         case '/bad-utf8':

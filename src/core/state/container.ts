@@ -231,9 +231,7 @@ export class ProviderContainer {
   }
 
   private bumpGeneration(element: Element, cause: Generation['cause']): void {
-    this.setLater(() =>
-      this.store.set(element.generation, (g) => ({ count: g.count + 1, cause })),
-    );
+    this.setLater(() => this.store.set(element.generation, (g) => ({ count: g.count + 1, cause })));
   }
 
   private bump(version: PrimitiveAtom<number>): void {

@@ -43,7 +43,9 @@ export class NotifierOf<N> {
 
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
-export class StateNotifierProvider<N extends StateNotifier<unknown>> extends ProviderBase<StateOf<N>> {
+export class StateNotifierProvider<N extends StateNotifier<unknown>> extends ProviderBase<
+  StateOf<N>
+> {
   readonly kind = 'notifier';
   readonly notifier: NotifierOf<N>;
   constructor(

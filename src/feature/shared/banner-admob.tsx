@@ -28,7 +28,11 @@ export function BannerAdmob() {
     <View style={loaded ? styles.adArea : styles.placeholder}>
       {state !== 'failed' && (
         <View style={loaded ? styles.ad : styles.hiddenAd}>
-          <AdBanner unitId={config.bannerAdUnitId} onLoaded={onLoaded} onFailedToLoad={onFailedToLoad} />
+          <AdBanner
+            unitId={config.bannerAdUnitId}
+            onLoaded={onLoaded}
+            onFailedToLoad={onFailedToLoad}
+          />
         </View>
       )}
       {!loaded && <SimmerApp style={StyleSheet.absoluteFill} />}

@@ -29,7 +29,9 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: palette.red,
     borderRadius: 10,
-    boxShadow: [{ offsetX: -4, offsetY: 4, blurRadius: 8, spreadDistance: 1, color: palette.softShadow }],
+    boxShadow: [
+      { offsetX: -4, offsetY: 4, blurRadius: 8, spreadDistance: 1, color: palette.softShadow },
+    ],
     alignSelf: 'center',
     minHeight: 48,
     justifyContent: 'center',

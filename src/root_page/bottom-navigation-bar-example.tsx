@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { roboto } from '../core/constant/fonts';
+import { palette } from '../core/constant/tema';
+import { useAppTheme } from '../core/constant/use-app-theme';
+import { TextController } from '../core/text-controller';
+import { SearchUserRiverpod } from '../feature/cekongkir/cek_ongkir_ui/search-user-riverpod';
+import { CekResiPageView } from '../feature/cekresi/ui/cek-resi-page-view';
+import { ResiTersimpanView } from '../feature/cekresi/ui/resi-tersimpan-view';
+import { SettingPageView } from '../feature/setting/ui/setting-page-view';
+import { RateDialog } from './rate-dialog';
+import { useRatePrompt } from './use-rate-prompt';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const items: readonly { label: string; icon: IconName; activeIcon: IconName }[] = [
+  { label: 'Cekresi', icon: 'home-outline', activeIcon: 'home' },
+  { label: 'CekOngkir', icon: 'calendar-outline', activeIcon: 'calendar' },
+  { label: 'Resi Tersimpan', icon: 'bookmark-outline', activeIcon: 'bookmark' },
+  { label: 'Settings', icon: 'information-circle-outline', activeIcon: 'information-circle' },
+];
+
+/** The root page: app bar, the selected tab's view, and the bottom bar. */
+export function BottomNavigationBarExample() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const rate = useRatePrompt();
+  // The text holders outlive the tab views, so typed text survives a tab switch while each
+  // visit mounts its tab afresh.
+  const controllers = useRef({ resi: new TextController(), berat: new TextController() }).current;
+
+  const onItemTapped = (index: number) => setSelectedIndex(index);
+
+  const body = [
+    () => <CekResiPageView controller={controllers.resi} />,
+    () => <SearchUserRiverpod controller={controllers.berat} />,
+    () => <ResiTersimpanView />,
+    () => <SettingPageView />,
+  ][selectedIndex]();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <View
+        style={[
+          styles.appBar,
+          { paddingTop: insets.top, backgroundColor: theme.colors.appBarBackground },
+        ]}
+      >
+        <View style={styles.leading}>
+          <Ionicons name="pulse-outline" size={24} color={theme.colors.appBarIcon} />
+        </View>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.appBarTitle.color }]}>
+          Kirvo
+        </Text>
+      </View>
+      <View style={styles.body}>{body}</View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: theme.colors.card }]}
+      >
+        {items.map((item, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              onPress={() => onItemTapped(index)}
+              style={[styles.item, { backgroundColor: theme.colors.card }]}
+            >
+              <Ionicons
+                name={selected ? item.activeIcon : item.icon}
+                size={24}
+                color={selected ? theme.colors.text : palette.grey}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      {rate.open && <RateDialog onChoice={rate.choose} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 20, ...roboto(700) },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)' },
+  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
