@@ -1,7 +1,7 @@
 import { ValueRecord, type Field } from './value-record';
 
 class Point extends ValueRecord {
-  protected readonly recordName = 'Point';
+  protected readonly recordName: string = 'Point';
   constructor(
     readonly x: string,
     readonly tags: readonly string[],
