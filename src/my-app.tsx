@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,24 +63,29 @@ export function MyApp() {
 
 // A theme change fades from the old page colour over 200 ms instead of flashing.
 function ThemeFade({ color }: { color: string }) {
-  const previous = useRef(color);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const fadeColor = useRef(color);
+  const [shown, setShown] = useState(color);
+  const [fadeFrom, setFadeFrom] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(0));
+  if (shown !== color) {
+    setShown(color);
+    setFadeFrom(shown);
+  }
   useEffect(() => {
-    if (previous.current === color) return;
-    fadeColor.current = previous.current;
-    previous.current = color;
+    if (fadeFrom === null) return;
     opacity.setValue(1);
-    Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: themeChangeMs,
       useNativeDriver: true,
-    }).start();
-  }, [color, opacity]);
+    });
+    fade.start(() => setFadeFrom(null));
+    return () => fade.stop();
+  }, [fadeFrom, opacity]);
+  if (fadeFrom === null) return null;
   return (
     <Animated.View
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: fadeColor.current, opacity }]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: fadeFrom, opacity }]}
     />
   );
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,7 +31,10 @@ export function BottomNavigationBarExample() {
   const rate = useRatePrompt();
   // The text holders outlive the tab views, so typed text survives a tab switch while each
   // visit mounts its tab afresh.
-  const controllers = useRef({ resi: new TextController(), berat: new TextController() }).current;
+  const [controllers] = useState(() => ({
+    resi: new TextController(),
+    berat: new TextController(),
+  }));
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
 

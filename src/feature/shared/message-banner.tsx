@@ -21,6 +21,12 @@ export function showSnackBar(message: string): void {
   else pending = banner;
 }
 
+function takePending(): Banner | null {
+  const banner = pending;
+  pending = null;
+  return banner;
+}
+
 const height = 80;
 const enterMs = 1200;
 const stayMs = 3000;
@@ -28,11 +34,9 @@ const leaveMs = 550;
 
 /** The overlay layer that holds the current banner; mounted once above every page. */
 export function MessageBannerHost() {
-  const [banner, setBanner] = useState<Banner | null>(null);
+  const [banner, setBanner] = useState<Banner | null>(takePending);
   useEffect(() => {
     listener = setBanner;
-    if (pending) setBanner(pending);
-    pending = null;
     return () => {
       listener = null;
     };
@@ -44,8 +48,8 @@ export function MessageBannerHost() {
 function MessageBanner({ message, onGone }: { message: string; onGone: () => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const offset = useRef(new Animated.Value(-(height + 16 + insets.top))).current;
-  const press = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(-(height + 16 + insets.top)));
+  const [press] = useState(() => new Animated.Value(1));
   const leaving = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
