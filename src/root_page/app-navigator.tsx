@@ -55,7 +55,7 @@ export function AppNavigator() {
       <Stack.Screen
         name="Root"
         component={BottomNavigationBarExample}
-        options={{ headerShown: false, title: 'Kirvo' }}
+        options={{ headerShown: false }}
       />
       <Stack.Screen
         name="DetailResi"

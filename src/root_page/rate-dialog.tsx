@@ -21,8 +21,8 @@ export function RateDialog({ onChoice }: { onChoice: (choice: RateChoice) => voi
       <Pressable
         style={styles.scrim}
         onPress={() => onChoice('dismissed')}
-        accessibilityLabel="Tutup"
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
       >
         <Pressable
           style={[styles.dialog, { backgroundColor: theme.colors.primary }]}

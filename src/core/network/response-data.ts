@@ -1,0 +1,23 @@
+import { decodeUtf8Lenient } from './lenient-utf8';
+
+/** "application/json", "text/json" and every "+json" subtype, whatever their parameters. */
+export function isJsonMediaType(contentType: string | null | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mime);
+}
+
+export function decodeUtf8Replacing(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  return decodeUtf8Lenient(bytes);
+}
+
+/**
+ * The data a caller of the configured client receives: the whole body as UTF-8 text, parsed when
+ * it is declared JSON; an empty JSON body is null.
+ */
+export function decodeResponseData(bytes: Uint8Array, contentType: string | null | undefined) {
+  const text = decodeUtf8Replacing(bytes);
+  if (!isJsonMediaType(contentType)) return text;
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}

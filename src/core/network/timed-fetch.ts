@@ -1,0 +1,112 @@
+import { DioError, type DioErrorType } from './dio-error';
+import { appFetch } from './fetch-seam';
+
+export type TimeOuts = {
+  /** Until the response headers have come. */
+  connectTimeout: number;
+  /** From the headers until the body is complete. */
+  receiveTimeout: number;
+};
+
+type FetchInput = string | URL | Request;
+
+/**
+ * The fetch the client's axios instance sends through: over the app's fetch seam, with the two
+ * time-outs, the body read whole before axios sees the response. The platform does not expose
+ * the moment a connection is made, so "connected" means "headers received".
+ */
+export function timedFetch(timeOuts: TimeOuts, ResponseClass: typeof Response) {
+  return async (input: FetchInput, init?: RequestInit): Promise<Response> => {
+    const { url, request } = await plainInit(input, init);
+    const controller = new AbortController();
+    const outer = request.signal;
+    const cancel = () => controller.abort();
+    if (outer?.aborted) throw new DioError({ type: 'cancel', message: 'Request cancelled' });
+    outer?.addEventListener('abort', cancel);
+    try {
+      const response = await within(
+        transport(appFetch(url, { ...request, signal: controller.signal }), outer),
+        timeOuts.connectTimeout,
+        'connectTimeout',
+        controller,
+      );
+      const bytes = await within(
+        transport(response.arrayBuffer(), outer),
+        timeOuts.receiveTimeout,
+        'receiveTimeout',
+        controller,
+      );
+      // A Response may not carry a body for 204 and the like; an empty one is no body at all.
+      return new ResponseClass(bytes.byteLength === 0 ? null : bytes, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      outer?.removeEventListener('abort', cancel);
+    }
+  };
+}
+
+async function within<T>(
+  work: Promise<T>,
+  ms: number,
+  type: DioErrorType,
+  controller: AbortController,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new DioError({ type, message: `${type} of ${ms}ms exceeded` }));
+      controller.abort();
+    }, ms);
+  });
+  try {
+    return await Promise.race([work, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A transport failure is a connection error, unless the caller cancelled. */
+async function transport<T>(work: Promise<T>, outer: AbortSignal | null | undefined): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    if (outer?.aborted) throw new DioError({ type: 'cancel', message: 'Request cancelled' });
+    throw new DioError({
+      type: 'connectionError',
+      message: error instanceof Error ? error.message : String(error),
+    });
+  }
+}
+
+// axios hands over a Request when the platform has one; the seam takes an address and options.
+async function plainInit(
+  input: FetchInput,
+  init: RequestInit | undefined,
+): Promise<{ url: string; request: RequestInit }> {
+  if (typeof input === 'string' || input instanceof URL) {
+    return { url: String(input), request: { ...init, headers: headerRecord(init?.headers) } };
+  }
+  const hasBody = input.method !== 'GET' && input.method !== 'HEAD';
+  return {
+    url: input.url,
+    request: {
+      method: input.method,
+      headers: headerRecord(input.headers),
+      body: hasBody ? await input.arrayBuffer() : undefined,
+      signal: input.signal,
+    },
+  };
+}
+
+// axios names itself in User-Agent; the app adds no header of its own, and in a browser that
+// header would only force a CORS preflight.
+function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  new Headers(headers).forEach((value, name) => {
+    if (name !== 'user-agent') record[name] = value;
+  });
+  return record;
+}
