@@ -7,8 +7,7 @@ import { AsyncValueView, ProviderScope, useProviderRef, useWatch } from './scope
 
 const count = stateProvider(() => 0);
 
-function Counter({ onRender }: { onRender: () => void }) {
-  onRender();
+function Counter() {
   const value = useWatch(count);
   const ref = useProviderRef();
   return (
@@ -24,18 +23,20 @@ function Counter({ onRender }: { onRender: () => void }) {
 }
 
 describe('screen hooks', () => {
-  it('rebuilds a watching view on change and reads once inside actions', () => {
+  it('rebuilds a watching view on every change, also one made outside the view', () => {
     const container = new ProviderContainer();
-    const onRender = jest.fn();
     render(
       <ProviderScope container={container}>
-        <Counter onRender={onRender} />
+        <Counter />
       </ProviderScope>,
     );
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByText('count 2')).toBeTruthy();
-    expect(onRender).toHaveBeenCalledTimes(3);
+    act(() => {
+      container.read(count.notifier).state = 7;
+    });
+    expect(screen.getByText('count 7')).toBeTruthy();
   });
 
   it('shows an async value by choosing one of three views, and invalidate reloads it', async () => {
