@@ -1,28 +1,51 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { roboto } from '../core/constant/fonts';
 import { useAppTheme } from '../core/constant/use-app-theme';
+import { LoadingAnima } from '../feature/shared/loading-anima';
 import { BottomNavigationBarExample } from './bottom-navigation-bar-example';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pushed pages load on first use: the first screen needs none of them.
-/* eslint-disable @typescript-eslint/no-require-imports */
+// Pushed pages load on first use, each in a chunk of its own: the first screen needs none.
+function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyPage() {
+    return (
+      <Suspense fallback={<LoadingAnima />}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
 const pages = {
-  DetailResi: () =>
-    require('../feature/cekresi/ui/detail-resi-page-new-view').DetailResiPageNewView,
-  Scanner: () => require('../feature/cekresi/ui/barcode-scanner-page').BarcodeScannerPage,
-  PilihKotaAsal: () =>
-    require('../feature/cekongkir/cek_ongkir_ui/pilih-kota-asal-widget').PilihKotaAsalWidget,
-  PilihKotaTujuan: () =>
-    require('../feature/cekongkir/cek_ongkir_ui/pilih-kota-tujuan-widget').PilihKotaTujuanWidget,
-  DaftarOngkir: () =>
-    require('../feature/cekongkir/cek_ongkir_ui/daftar-ongkir-page').DaftarOngkirPage,
+  DetailResi: lazyPage(
+    async () =>
+      (await import('../feature/cekresi/ui/detail-resi-page-new-view')).DetailResiPageNewView,
+  ),
+  Scanner: lazyPage(
+    async () => (await import('../feature/cekresi/ui/barcode-scanner-page')).BarcodeScannerPage,
+  ),
+  PilihKotaAsal: lazyPage(
+    async () =>
+      (await import('../feature/cekongkir/cek_ongkir_ui/pilih-kota-asal-widget'))
+        .PilihKotaAsalWidget,
+  ),
+  PilihKotaTujuan: lazyPage(
+    async () =>
+      (await import('../feature/cekongkir/cek_ongkir_ui/pilih-kota-tujuan-widget'))
+        .PilihKotaTujuanWidget,
+  ),
+  DaftarOngkir: lazyPage(
+    async () =>
+      (await import('../feature/cekongkir/cek_ongkir_ui/daftar-ongkir-page')).DaftarOngkirPage,
+  ),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export function AppNavigator() {
   const theme = useAppTheme();
@@ -59,23 +82,23 @@ export function AppNavigator() {
       />
       <Stack.Screen
         name="DetailResi"
-        getComponent={pages.DetailResi}
+        component={pages.DetailResi}
         options={{ title: 'Cek Resi' }}
       />
-      <Stack.Screen name="Scanner" getComponent={pages.Scanner} options={{ headerShown: false }} />
+      <Stack.Screen name="Scanner" component={pages.Scanner} options={{ headerShown: false }} />
       <Stack.Screen
         name="PilihKotaAsal"
-        getComponent={pages.PilihKotaAsal}
+        component={pages.PilihKotaAsal}
         options={{ title: 'Pilih Kota Asal' }}
       />
       <Stack.Screen
         name="PilihKotaTujuan"
-        getComponent={pages.PilihKotaTujuan}
+        component={pages.PilihKotaTujuan}
         options={{ title: 'Pilih Kota Tujuan' }}
       />
       <Stack.Screen
         name="DaftarOngkir"
-        getComponent={pages.DaftarOngkir}
+        component={pages.DaftarOngkir}
         options={{
           title: 'Cek Ongkir',
           headerTitleStyle: { ...roboto(700), fontSize: 15 },
