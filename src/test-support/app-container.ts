@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PreferenceStore } from '../core/platform/preference-store';
+import { sharedPreferencesProvider } from '../core/shared_provider/shared-preferences-provider';
+import { overrideWithValue, ProviderContainer, type Override } from '../core/state';
+
+/** A container as start-up makes it: the preference store opened over AsyncStorage (jest's
+ * in-memory one), with the given entries stored first. */
+export async function appContainer(
+  entries: Record<string, string> = {},
+  overrides: Override[] = [],
+): Promise<{ container: ProviderContainer; store: PreferenceStore }> {
+  await AsyncStorage.clear();
+  const pairs = Object.entries(entries);
+  if (pairs.length) await AsyncStorage.multiSet(pairs);
+  const store = await PreferenceStore.open();
+  const container = new ProviderContainer([
+    overrideWithValue(sharedPreferencesProvider, store),
+    ...overrides,
+  ]);
+  return { container, store };
+}
