@@ -16,8 +16,18 @@ export function decodeUtf8Replacing(bytes: Uint8Array): string {
  * The data a caller of the configured client receives: the whole body as UTF-8 text, parsed when
  * it is declared JSON; an empty JSON body is null.
  */
-export function decodeResponseData(bytes: Uint8Array, contentType: string | null | undefined) {
+export function decodeResponseData(
+  bytes: Uint8Array,
+  contentType: string | null | undefined,
+  options: { textOnJsonError?: boolean } = {},
+): unknown {
   const text = decodeUtf8Replacing(bytes);
   if (!isJsonMediaType(contentType)) return text;
-  return text === '' ? null : (JSON.parse(text) as unknown);
+  if (text === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    if (options.textOnJsonError) return text;
+    throw error;
+  }
 }
