@@ -46,11 +46,7 @@ describe('MyApp', () => {
     await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'TIDAK' }));
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
-    expect(screen.getByRole('tab', { name: 'Settings' }).props.accessibilityState.selected).toBe(
-      true,
-    );
-    expect(screen.getByRole('tab', { name: 'Cekresi' }).props.accessibilityState.selected).toBe(
-      false,
-    );
+    expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Cekresi', selected: false })).toBeTruthy();
   });
 });

@@ -72,7 +72,7 @@ export function BottomNavigationBarExample() {
               key={item.label}
               accessibilityRole="tab"
               accessibilityLabel={item.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onItemTapped(index)}
               style={[styles.item, { backgroundColor: theme.colors.card }]}
             >
