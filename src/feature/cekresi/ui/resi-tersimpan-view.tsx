@@ -1,5 +1,34 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { kTitleStyle } from '../../../core/constant/color';
+import { roboto } from '../../../core/constant/fonts';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { BannerAdmob } from '../../shared/banner-admob';
+import { TodoListPage } from './todo-list-page';
+
+// The inset lies inside the scrolling list, so the cards' shadows are not cut at its edges;
+// its top part belongs to the header, so that rows start right below the measured header.
+/** The saved receipts tab: banner, title and the list scroll together as one. */
 export function ResiTersimpanView() {
-  return <View />;
+  const theme = useAppTheme();
+  return (
+    <View style={styles.page}>
+      <TodoListPage
+        contentStyle={styles.inset}
+        header={
+          <View style={styles.top}>
+            <BannerAdmob />
+            <Text style={[styles.title, { color: theme.colors.text }]}>Daftar Resi Tersimpan</Text>
+          </View>
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  inset: { paddingHorizontal: 15, paddingBottom: 15 },
+  top: { paddingTop: 15 },
+  title: { ...kTitleStyle, ...roboto(700), marginVertical: 15 },
+});

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { kKontenStyle } from '../../../core/constant/color';
+import { roboto } from '../../../core/constant/fonts';
+import { palette } from '../../../core/constant/tema';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import type { PrefModel } from '../data/model/pref-model';
+
+export const rowHeight = 120;
+export const rowGap = 15;
+
+export type RowActions = {
+  onTrackAgain: (entry: PrefModel) => void;
+  onCopy: (entry: PrefModel) => void;
+  onDelete: (entry: PrefModel) => void;
+};
+
+/** One saved receipt; the card itself reacts to nothing, only its three icons do. */
+export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions: RowActions }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.cell} testID="resi-tersimpan-row">
+      <View style={[styles.card, { backgroundColor: theme.colors.primary }]}>
+        <View style={{ width: width / 5 }}>
+          <Text style={kKontenStyle} numberOfLines={4}>
+            {entry.ex}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={[styles.resi, { color: theme.colors.text }]} numberOfLines={1}>
+            {entry.resi}
+          </Text>
+          <View style={styles.labelLine}>
+            <View style={styles.dot} />
+            <Text style={[theme.text.titleMedium, roboto(400)]} numberOfLines={1}>
+              {entry.label}
+            </Text>
+          </View>
+          <View style={styles.icons}>
+            <RowIcon
+              name="refresh-outline"
+              label="Lacak ulang"
+              onPress={() => actions.onTrackAgain(entry)}
+            />
+            <RowIcon name="copy-outline" label="Salin resi" onPress={() => actions.onCopy(entry)} />
+            <RowIcon
+              name="trash-outline"
+              label="Hapus resi"
+              onPress={() => actions.onDelete(entry)}
+            />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function RowIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.icon}
+    >
+      <Ionicons name={name} size={24} color={palette.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { height: rowHeight + rowGap, paddingBottom: rowGap },
+  card: {
+    height: rowHeight,
+    flexDirection: 'row',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    boxShadow: [
+      { offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: 1, color: palette.softShadow },
+    ],
+  },
+  right: { flex: 1, marginLeft: 8 },
+  resi: { fontSize: 20, ...roboto(700) },
+  labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: palette.deepOrange,
+    marginRight: 6,
+  },
+  icons: { flexDirection: 'row', justifyContent: 'center' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

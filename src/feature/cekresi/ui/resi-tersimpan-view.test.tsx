@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { readClipboardText } from '../../../core/platform/clipboard';
+import { ProviderScope, useWatch } from '../../../core/state';
+import type { RootStackParamList } from '../../../root_page/routes';
+import { appContainer } from '../../../test-support/app-container';
+import { asStoredTexts, storedTexts } from '../../../test-support/stored-texts';
+import { MessageBannerHost } from '../../shared/message-banner';
+import { PrefModel, prefModelToJson } from '../data/model/pref-model';
+import { resiReadyProvider } from '../data/provider/resi-ready-provider';
+import { ResiTersimpanView } from './resi-tersimpan-view';
+
+// The ads module needs its native half; jest's roots leave the root __mocks__ out, so it is named.
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../../../../__mocks__/react-native-google-mobile-ads'),
+);
+// The system clipboard does not exist in jest: an in-memory one stands in behind its seam.
+jest.mock('../../../core/platform/clipboard', () => {
+  let text = '';
+  return {
+    writeClipboardText: async (value: string) => {
+      text = value;
+      return true;
+    },
+    readClipboardText: async () => text,
+  };
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function DetailProbe() {
+  const query = useWatch(resiReadyProvider);
+  return <Text>{`tracking ${query.resi} with ${query.ex}`}</Text>;
+}
+
+const jne = new PrefModel('Sepatu', '2024-06-01 09:00:00.000', 'JNE', 'JNE000111');
+const tiki = new PrefModel('', '2024-06-02 10:00:00.000', 'TIKI', 'TK-42');
+const tikiAgain = new PrefModel('lagi', '2024-05-01 10:00:00.000', 'SiCepat', 'TK-42');
+
+async function renderTab(entries?: PrefModel[]) {
+  const seed = entries ? asStoredTexts({ prefResi: prefModelToJson(entries) }) : {};
+  const { container, store } = await appContainer(seed);
+  render(
+    <ProviderScope container={container}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Root" component={ResiTersimpanView} />
+          <Stack.Screen name="DetailResi" component={DetailProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageBannerHost />
+    </ProviderScope>,
+  );
+  await act(async () => {});
+  return { container, store };
+}
+
+const rows = () => screen.queryAllByRole('button', { name: 'Hapus resi' });
+const rowOf = (resi: string) => {
+  const row = screen
+    .getAllByTestId('resi-tersimpan-row')
+    .find((node) => within(node).queryByText(resi) !== null);
+  if (!row) throw new Error(`no row for ${resi}`);
+  return within(row);
+};
+
+describe('saved receipts tab', () => {
+  // The banner's load failure is printed; it is not what these tests look at.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the title and no rows when nothing is saved', async () => {
+    await renderTab();
+    expect(screen.getByText('Daftar Resi Tersimpan')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('lists every entry newest first with its courier, number and label', async () => {
+    await renderTab([jne, tiki]);
+    const numbers = screen.getAllByText(/^(JNE000111|TK-42)$/).map((n) => n.props.children);
+    expect(numbers).toEqual(['TK-42', 'JNE000111']);
+    expect(rowOf('JNE000111').getByText('JNE')).toBeTruthy();
+    expect(rowOf('JNE000111').getByText('Sepatu')).toBeTruthy();
+    expect(rowOf('TK-42').getByText('TIKI')).toBeTruthy();
+    for (const name of ['Lacak ulang', 'Salin resi', 'Hapus resi']) {
+      expect(rowOf('TK-42').getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
+  it('copies the number, says so and leaves the list alone', async () => {
+    await renderTab([jne, tiki]);
+    const before = await storedTexts();
+    fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Salin resi' }));
+    expect(screen.getByRole('alert', { name: 'Berhasil menyalin resi' })).toBeTruthy();
+    expect(await readClipboardText()).toBe('JNE000111');
+    expect(rows()).toHaveLength(2);
+    expect(await storedTexts()).toEqual(before);
+  });
+
+  it('deletes at once every entry with the number, and stores [] when none is left', async () => {
+    await renderTab([tiki, tikiAgain]);
+    expect(rows()).toHaveLength(2);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Hapus resi' })[1]);
+    });
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByText('Daftar Resi Tersimpan')).toBeTruthy();
+    expect((await storedTexts()).prefResi).toBe('[]');
+  });
+
+  it('tracks again with the courier saved with the entry', async () => {
+    const { container } = await renderTab([jne, tiki]);
+    expect(container.read(resiReadyProvider).ex).toBe('Shopee Express');
+    await act(async () => {
+      fireEvent.press(rowOf('TK-42').getByRole('button', { name: 'Lacak ulang' }));
+    });
+    expect(await screen.findByText('tracking TK-42 with TIKI')).toBeTruthy();
+  });
+
+  it('renders only the rows near the screen of a long list', async () => {
+    const many = Array.from(
+      { length: 2000 },
+      (_, i) =>
+        new PrefModel(
+          `label ${i}`,
+          `2024-01-01 00:00:00.${String(i).padStart(3, '0')}`,
+          'JNE',
+          `R${i}`,
+        ),
+    );
+    await renderTab(many);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows().length).toBeLessThan(100);
+  });
+});
