@@ -1,0 +1,21 @@
+// Courier titles as the tracking dropdown lists them.
+export const couriers: readonly string[] = [
+  'Shopee Express',
+  'JNE',
+  'J&T Express',
+  'J&T Cargo',
+  'SiCepat',
+  'AnterAja',
+  'Ninja Xpress',
+  'POS Indonesia',
+  'TIKI',
+  'Lion Parcel',
+  'Wahana',
+  'ID Express',
+  'SAP Express',
+  'RPX',
+  'First Logistics',
+  'Indah Cargo',
+  'Sentral Cargo',
+  'Lazada Express',
+];

@@ -1,0 +1,25 @@
+import { json, type Reply } from '../http';
+import type { Routes } from '../stand-in';
+import { couriers } from './couriers';
+import { isKnownReceipt, NOT_FOUND, track } from './history';
+import { images, recommendations } from './recom';
+
+const imageRoutes: Routes = Object.fromEntries(
+  [...images].map(([path, body]): [string, () => Reply] => [
+    `GET ${path}`,
+    () => ({ status: 200, contentType: 'image/png', body }),
+  ]),
+);
+
+export const trackingRoutes: Routes = {
+  'GET /resapp/getdropdown.php': () => json({ data: couriers.map((title) => ({ title })) }),
+  'POST /resapp/': ({ body, fault }) => {
+    const form = new URLSearchParams(body.toString('utf8'));
+    const resi = form.get('resi') ?? '';
+    const ex = form.get('ex') ?? '';
+    if (fault?.historyCount !== undefined) return json(track(ex, resi, fault.historyCount));
+    return isKnownReceipt(resi, ex) ? json(track(ex, resi)) : json(NOT_FOUND, 404);
+  },
+  'GET /recom.php': ({ origin }) => json({ data: recommendations(origin) }),
+  ...imageRoutes,
+};
