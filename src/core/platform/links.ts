@@ -1,19 +1,35 @@
 import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-/** Opens an address outside the app: the application that claims it, or the browser. */
+const playStorePage = 'https://play.google.com/store/apps/details';
+
+// Browsers have no handler for store addresses; the web build opens the store's web page.
+function forThisPlatform(url: string): string {
+  if (Platform.OS !== 'web') return url;
+  const store = /^market:\/\/details\?(.*)$/i.exec(url);
+  return store ? `${playStorePage}?${store[1]}` : url;
+}
+
+/**
+ * Opens an address outside the app: the application that claims it, or the browser. On web a
+ * new window, without a handle back to the app.
+ */
 export function openExternal(url: string): Promise<void> {
-  return Linking.openURL(url);
+  return Linking.openURL(forThisPlatform(url));
 }
 
 export function canOpenExternal(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
 
-/** Opens a web page in the in-app browser; false when the platform could not open it. */
+/**
+ * Opens a web page in the in-app browser (a popup window on web); false when the platform could
+ * not open it.
+ */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   try {
-    const result = await WebBrowser.openBrowserAsync(url);
+    // The opened page must not reach back into the app's window on web.
+    const result = await WebBrowser.openBrowserAsync(url, { windowFeatures: { noopener: true } });
     return result.type !== 'locked';
   } catch {
     return false;
@@ -22,7 +38,7 @@ export async function openInAppBrowser(url: string): Promise<boolean> {
 
 /** The store page of an application, with the review form where the store offers one. */
 export async function openStorePage(appId: string): Promise<void> {
-  const web = `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}&showAllReviews=true`;
+  const web = `${playStorePage}?id=${encodeURIComponent(appId)}&showAllReviews=true`;
   if (Platform.OS !== 'android') {
     await Linking.openURL(web);
     return;

@@ -1,0 +1,67 @@
+// For the screen tests: a real local tracking service whose /recom.php answers wait until the
+// test releases them, and a render inside a container with the real providers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import type { ReactElement } from 'react';
+
+import { PreferenceStore } from '../../../core/platform/preference-store';
+import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '../../../core/state';
+import {
+  sendBytes,
+  startLocalServer,
+  // Not a React hook, whatever its name says.
+  useRealFetch as routeFetchToRealServers,
+  type Received,
+} from '../../../test-support/local-server';
+import { ApiRekom } from '../data/api/api-rekom';
+import { apiRekomProvider } from '../data/provider/rekom-provider';
+
+export type RekomService = {
+  received: Received[];
+  /** Answers the oldest waiting request, once one has arrived. */
+  answer(body: string, status?: number): Promise<void>;
+  close(): Promise<void>;
+  render(view: ReactElement, stored?: [string, string][]): Promise<ProviderContainer>;
+};
+
+export const rekomAnswer = (...titles: string[]) =>
+  JSON.stringify({
+    data: titles.map((title, i) => ({
+      id: String(i + 1),
+      title,
+      details: `Tentang ${title}`,
+      goto: `https://example.com/app-${i + 1}`,
+      ordering: String(titles.length - i),
+      img: `https://example.com/app-${i + 1}.png`,
+    })),
+  });
+
+export async function startRekomService(): Promise<RekomService> {
+  routeFetchToRealServers();
+  const waiting: ServerResponse[] = [];
+  let arrived: (() => void) | undefined;
+  const server = await startLocalServer((_req, res) => {
+    waiting.push(res);
+    arrived?.();
+  });
+  return {
+    received: server.received,
+    async answer(body, status = 200) {
+      while (waiting.length === 0) await new Promise<void>((resolve) => (arrived = resolve));
+      sendBytes(waiting.shift() as ServerResponse, body, 'application/json', status);
+    },
+    close: server.close,
+    async render(view, stored = []) {
+      await AsyncStorage.clear();
+      if (stored.length) await AsyncStorage.multiSet(stored);
+      const container = new ProviderContainer([
+        overrideWithValue(sharedPreferencesProvider, await PreferenceStore.open()),
+        overrideWithValue(apiRekomProvider, new ApiRekom(server.url)),
+      ]);
+      render(<ProviderScope container={container}>{view}</ProviderScope>);
+      return container;
+    },
+  };
+}

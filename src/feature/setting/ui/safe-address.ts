@@ -1,0 +1,41 @@
+// Addresses come from the network. A `javascript:` address opened from the web build runs in the
+// app's origin, and `intent:` or `file:` ones reach other apps and files, so only these schemes
+// are let through.
+const scheme = /^([a-z][a-z0-9+.-]*):/i;
+// Whitespace or control characters would be dropped or reinterpreted by a URL parser.
+const unsafeCharacter = /[\u0000-\u0020\u007f-\u009f]/;
+
+type Scheme = 'http' | 'https' | 'market';
+
+// "https:", "https:/x", "https:///x" and "https://user@" name no host.
+function hasHost(afterScheme: string): boolean {
+  if (!afterScheme.startsWith('//')) return false;
+  const authority = afterScheme.slice(2).split(/[/?#]/, 1)[0];
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  return host !== '' && !host.startsWith(':');
+}
+
+function schemeOf(address: string): string | undefined {
+  if (unsafeCharacter.test(address)) return undefined;
+  const match = scheme.exec(address);
+  if (!match) return undefined;
+  const name = match[1].toLowerCase();
+  const rest = address.slice(match[0].length);
+  if (name === 'http' || name === 'https') return hasHost(rest) ? name : undefined;
+  return rest === '' ? undefined : name;
+}
+
+function hasScheme(address: string, allowed: readonly Scheme[]): boolean {
+  const name = schemeOf(address);
+  return name !== undefined && (allowed as readonly string[]).includes(name);
+}
+
+/** Whether "Coba Sekarang" may open this address outside the app. */
+export function isOpenableAppAddress(address: string): boolean {
+  return hasScheme(address, ['http', 'https', 'market']);
+}
+
+/** Whether a recommended app's image may be fetched from this address. */
+export function isImageAddress(address: string): boolean {
+  return hasScheme(address, ['http', 'https']);
+}
