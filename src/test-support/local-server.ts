@@ -44,6 +44,9 @@ export async function startLocalServer(handler: Handler): Promise<LocalServer> {
 
 /** jest's React Native fetch is fake: requests in tests go through undici to the real server. */
 export function useRealFetch(): void {
+  // undici reports resource timing on a failed connection; jest's environment has no such API.
+  const timing = performance as Performance & { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => {};
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const undici = require('undici') as {
     fetch: (i: string, init?: RequestInit) => Promise<Response>;
