@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { kKontenStyle } from '../../../core/constant/color';
 import { roboto } from '../../../core/constant/fonts';
 import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { IconButton } from '../../shared/icon-button';
 import type { PrefModel } from '../data/model/pref-model';
+import { cardShadow } from './card-shadow';
 
 export const rowHeight = 120;
 export const rowGap = 15;
@@ -40,14 +40,21 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
             </Text>
           </View>
           <View style={styles.icons}>
-            <RowIcon
-              name="refresh-outline"
+            <IconButton
+              color={palette.grey}
+              icon="refresh-outline"
               label="Lacak ulang"
               onPress={() => actions.onTrackAgain(entry)}
             />
-            <RowIcon name="copy-outline" label="Salin resi" onPress={() => actions.onCopy(entry)} />
-            <RowIcon
-              name="trash-outline"
+            <IconButton
+              color={palette.grey}
+              icon="copy-outline"
+              label="Salin resi"
+              onPress={() => actions.onCopy(entry)}
+            />
+            <IconButton
+              color={palette.grey}
+              icon="trash-outline"
               label="Hapus resi"
               onPress={() => actions.onDelete(entry)}
             />
@@ -55,21 +62,6 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
         </View>
       </View>
     </View>
-  );
-}
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function RowIcon({ name, label, onPress }: { name: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.icon}
-    >
-      <Ionicons name={name} size={24} color={palette.grey} />
-    </Pressable>
   );
 }
 
@@ -81,9 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingTop: 8,
-    boxShadow: [
-      { offsetX: 0, offsetY: 4, blurRadius: 10, spreadDistance: 1, color: palette.softShadow },
-    ],
+    boxShadow: cardShadow,
   },
   right: { flex: 1, marginLeft: 8 },
   resi: { fontSize: 20, ...roboto(700) },
@@ -96,5 +86,4 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   icons: { flexDirection: 'row', justifyContent: 'center' },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,247 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../../core/constant/tema';
+import { createDioInstance, DioClient } from '../../../core/network/dio-client';
+import { admobProvider } from '../../../core/shared_provider/admob-provider';
+import { overrideWithValue, ProviderScope, type ProviderContainer } from '../../../core/state';
+import type { RootStackParamList } from '../../../root_page/routes';
+import { appContainer } from '../../../test-support/app-container';
+import {
+  sendBytes,
+  startLocalServer,
+  useRealFetch,
+  type LocalServer,
+} from '../../../test-support/local-server';
+import { asStoredTexts, storedTexts } from '../../../test-support/stored-texts';
+import { MessageBannerHost } from '../../shared/message-banner';
+import { ExpedisiApi } from '../data/api/expedisi-api';
+import { PrefModel, prefModelToJson } from '../data/model/pref-model';
+import { ResiModel } from '../data/model/resi-model';
+import { expedisiApiProvider } from '../data/provider/expedisi-providers';
+import { resiReadyProvider } from '../data/provider/resi-ready-provider';
+import { DetailResiPageNewView } from './detail-resi-page-new-view';
+
+// The ads module needs its native half; jest's roots leave the root __mocks__ out, so it is named.
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../../../../__mocks__/react-native-google-mobile-ads'),
+);
+
+const history = [
+  { tanggal: '2024-05-01 08:15', details: 'Paket dijemput' },
+  { tanggal: '2024-05-02 21:40', details: 'Paket diterima' },
+  { tanggal: '2024-05-02 09:05 AM', details: 'Paket diantar' },
+];
+const answer = (rows: object[]) => ({
+  details: { status: 'DELIVERED', infopengiriman: 'Dari Bandung ke Depok', ucapan: 'Terima kasih' },
+  history: rows,
+  status: '200',
+});
+// Kept under 16 KB: undici under jest stalls on larger bodies.
+const manyRows = Array.from({ length: 300 }, (_, i) => ({
+  tanggal: String(i).padStart(3, '0'),
+  details: 'x',
+}));
+
+// Receipt numbers choose the answer; "TUNGGU" never gets one while the test runs.
+const waiting: ServerResponse[] = [];
+let server: LocalServer;
+beforeAll(async () => {
+  useRealFetch();
+  server = await startLocalServer((request, response) => {
+    const resi = new URLSearchParams(request.body).get('resi');
+    if (resi === 'TUNGGU') return void waiting.push(response);
+    if (resi === 'SALAH') return sendBytes(response, '{"status":"404"}', 'application/json', 404);
+    const rows = resi === 'KOSONG' ? [] : resi === 'PANJANG' ? manyRows : history;
+    sendBytes(response, JSON.stringify(answer(rows)), 'application/json');
+  });
+});
+afterAll(async () => {
+  for (const response of waiting) response.end();
+  await server.close();
+});
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function renderDetail(
+  resi: string,
+  { ex = 'JNE', saved, showAd = true }: { ex?: string; saved?: PrefModel[]; showAd?: boolean } = {},
+): Promise<ProviderContainer> {
+  const api = new ExpedisiApi(
+    new DioClient(createDioInstance(), { baseUrl: server.url }),
+    server.url,
+  );
+  const { container } = await appContainer(
+    saved ? asStoredTexts({ prefResi: prefModelToJson(saved) }) : {},
+    [overrideWithValue(expedisiApiProvider, api), overrideWithValue(admobProvider, showAd)],
+  );
+  container.read(resiReadyProvider.notifier).state = new ResiModel(resi, ex);
+  render(
+    <ProviderScope container={container}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="DetailResi">
+          <Stack.Screen name="Root" component={View} />
+          <Stack.Screen name="DetailResi" component={DetailResiPageNewView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageBannerHost />
+    </ProviderScope>,
+  );
+  return container;
+}
+
+const whenShown = () => screen.findByText('Dari Bandung ke Depok', {}, { timeout: 5000 });
+const simpan = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan Resi' })));
+const labelField = () => screen.queryByPlaceholderText('Masukkan label resi.');
+const savedEntries = async () =>
+  JSON.parse((await storedTexts()).prefResi ?? '[]') as {
+    label: string;
+    id: string;
+    ex: string;
+    resi: string;
+  }[];
+
+describe('what the detail shows', () => {
+  it('shows the loading animation while the service has not answered', async () => {
+    await renderDetail('TUNGGU');
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  });
+
+  it('shows the fixed error text and prints the stack of the failure', async () => {
+    await renderDetail('SALAH');
+    expect(
+      await screen.findByText('Kesalahan melacak resi, pastikan resi dan ekspedisi benar'),
+    ).toBeTruthy();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^TypeError: .*\n\s+at /));
+  });
+
+  it('shows the summary and the history newest first, each date exactly as sent', async () => {
+    await renderDetail('JP123');
+    await whenShown();
+    expect(screen.getByText('Terima kasih')).toBeTruthy();
+    expect(screen.queryByText('DELIVERED')).toBeNull();
+    const dates = screen.getAllByText(/^2024-05-0/).map((node) => node.props.children);
+    expect(dates).toEqual(['2024-05-02 21:40', '2024-05-02 09:05 AM', '2024-05-01 08:15']);
+    expect(screen.queryByText(/ PM$/)).toBeNull();
+    const dots = screen
+      .getAllByTestId('task-dot')
+      .map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+    expect(dots).toEqual([palette.deepOrange, palette.grey, palette.grey]);
+  });
+
+  it('shows no rows for an empty history', async () => {
+    await renderDetail('KOSONG');
+    await whenShown();
+    expect(screen.queryAllByTestId('task-dot')).toHaveLength(0);
+  });
+
+  it('renders only the rows near the screen of a long history', async () => {
+    await renderDetail('PANJANG');
+    await whenShown();
+    const rendered = screen.getAllByTestId('task-dot').length;
+    expect(rendered).toBeGreaterThan(0);
+    expect(rendered).toBeLessThan(100);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('places the banner only when the ad switch is %s', async (showAd, banners) => {
+    await renderDetail('JP123', { showAd });
+    await whenShown();
+    expect(log.mock.calls.filter(([line]) => line === 'BannerAd failed to load:')).toHaveLength(
+      banners,
+    );
+  });
+});
+
+describe('saving the receipt', () => {
+  it('saves under the typed label, then refuses a second save of the same number', async () => {
+    await renderDetail('JP123', { ex: 'TIKI' });
+    await whenShown();
+    await simpan();
+    fireEvent.changeText(labelField()!, 'Sepatu ibu');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+    expect(labelField()).toBeNull();
+    expect(await screen.findByRole('alert', { name: 'Resi berhasil di simpan' })).toBeTruthy();
+    const [entry] = await savedEntries();
+    expect(entry).toEqual({
+      label: 'Sepatu ibu',
+      id: expect.any(String),
+      ex: 'TIKI',
+      resi: 'JP123',
+    });
+    expect(entry.id).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+
+    await simpan();
+    expect(screen.getByRole('alert', { name: 'Resi sudah di simpan' })).toBeTruthy();
+    expect(labelField()).toBeNull();
+    expect(await savedEntries()).toHaveLength(1);
+  });
+
+  it('refuses a number saved before with another courier and label', async () => {
+    await renderDetail('JP123', {
+      saved: [new PrefModel('lama', '2024-01-01 00:00:00.000', 'JNE', 'JP123')],
+      ex: 'SiCepat',
+    });
+    await simpan();
+    expect(screen.getByRole('alert', { name: 'Resi sudah di simpan' })).toBeTruthy();
+    expect(labelField()).toBeNull();
+  });
+
+  it('opens the sheet at once for a number not saved yet', async () => {
+    await renderDetail('JP123', {
+      saved: [new PrefModel('lain', '2024-01-01 00:00:00.000', 'JNE', 'JP999')],
+    });
+    await simpan();
+    expect(labelField()).toBeTruthy();
+  });
+
+  it('closes on a tap outside without saving, and keeps the typed label for the next opening', async () => {
+    await renderDetail('JP123');
+    await simpan();
+    fireEvent.changeText(labelField()!, 'Kado');
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(labelField()).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await savedEntries()).toEqual([]);
+
+    await simpan();
+    expect(labelField()!.props.value).toBe('Kado');
+  });
+
+  it('starts a newly opened screen with an empty label', async () => {
+    await renderDetail('JP123');
+    await simpan();
+    fireEvent.changeText(labelField()!, 'Kado');
+    screen.unmount();
+    await renderDetail('JP123');
+    await simpan();
+    expect(labelField()!.props.value).toBe('');
+  });
+
+  it.each([
+    ['while the request is loading', 'TUNGGU'],
+    ['after the request failed', 'SALAH'],
+  ])('stores the receipt %s, with an empty label', async (_, resi) => {
+    await renderDetail(resi);
+    if (resi === 'SALAH') await screen.findByText(/^Kesalahan melacak resi/);
+    await simpan();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+    await waitFor(async () =>
+      expect(await savedEntries()).toEqual([
+        expect.objectContaining({ resi, label: '', ex: 'JNE' }),
+      ]),
+    );
+  });
+});

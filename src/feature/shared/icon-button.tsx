@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** An icon with a 48 × 48 touch target, named for screen readers by `label`. */
+export function IconButton({
+  icon,
+  label,
+  color,
+  size = 24,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  size?: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.target}
+    >
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
