@@ -69,7 +69,7 @@ export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: P
             { backgroundColor: theme.colors.primary, transform: [{ translateY: offset }] },
           ]}
         >
-          <View style={styles.handle} />
+          <View style={styles.handle} testID="sheet-handle" />
           <View style={styles.space} />
           <OutlinedTextField
             value={label}
