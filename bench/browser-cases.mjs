@@ -1,0 +1,200 @@
+// The cases measured in headless Chromium. Each sample is a fresh browser context (empty
+// storage, empty cache) with the phone viewport of the browser journeys.
+import { isOutside } from '../scripts/lib/chromium.mjs';
+import { installPaintProbe } from './paint-probe.mjs';
+
+const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+const tabNames = ['Cekresi', 'CekOngkir', 'Resi Tersimpan', 'Settings'];
+const dialogShut = { ratePrompt_doNotOpenAgain: 'true' };
+
+/** Opens a context whose pages carry the paint probe and whose outside requests are aborted. */
+async function openPage(browser, { storage = {}, startTargets } = {}) {
+  const context = await browser.newContext(phone);
+  context.setDefaultTimeout(30_000);
+  const blocked = [];
+  await context.route('**/*', (route) => {
+    if (!isOutside(route.request().url())) return route.continue();
+    blocked.push(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  // Seeded before the app's scripts run, so its first start finds them.
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await context.addInitScript(installPaintProbe);
+  if (startTargets) {
+    await context.addInitScript((targets) => {
+      window.__startShown = window.__paintProbe.whenShown(targets);
+    }, startTargets);
+  }
+  const page = await context.newPage();
+  return { context, page, blocked };
+}
+
+const tab = (page, name) =>
+  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
+
+// The end mark of a start: the app bar's title and the bottom bar's items painted.
+// The bar's items are icons; their accessible names find them.
+const startTargets = [
+  { text: 'Kirvo', exact: true },
+  ...tabNames.map((name) => ({ selector: `[aria-label="${name}"]` })),
+];
+
+/** Navigation start to the app bar and bottom bar painted. */
+export async function appStart(browser, url) {
+  const { context, page } = await openPage(browser, { startTargets });
+  try {
+    await page.goto(url);
+    const { paintedAt } = await page.evaluate(() => window.__startShown);
+    return paintedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+function firstContentfulPaint() {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (!entry) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** Navigation start to the blank app's first contentful paint (its one text). */
+export async function blankStart(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url);
+    return await page.evaluate(firstContentfulPaint);
+  } finally {
+    await context.close();
+  }
+}
+
+async function waitForShell(page) {
+  await page.getByText('Kirvo', { exact: true }).first().waitFor();
+  for (const name of tabNames) await tab(page, name).first().waitFor();
+}
+
+/** From the pointerdown of `tap` to the frame that shows `targets` painted, in ms. */
+async function timeTap(page, targets, tap) {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+  await page.evaluate((list) => {
+    window.__tapShown = window.__paintProbe.whenShown(list);
+    window.__paintProbe.armTap();
+  }, targets);
+  await tap();
+  const { paintedAt } = await page.evaluate(() => window.__tapShown);
+  const tapAt = await page.evaluate(() => window.__paintProbe.tapAt());
+  if (tapAt === undefined) throw new Error('the tap was not seen by the page');
+  return paintedAt - tapAt;
+}
+
+/** The saved receipts tab opened with `entries` stored, to its first (newest) row painted. */
+export async function savedTab(browser, url, entries) {
+  const newest = entries.reduce((a, b) => (b.id > a.id ? b : a));
+  const { context, page } = await openPage(browser, {
+    storage: { ...dialogShut, prefResi: JSON.stringify(JSON.stringify(entries)) },
+  });
+  try {
+    await page.goto(url);
+    await waitForShell(page);
+    return await timeTap(page, [{ text: newest.resi, exact: true }], () =>
+      tab(page, 'Resi Tersimpan').first().click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** "Lacak Paket" to the first (newest) history row painted; `newestTanggal` marks that row. */
+export async function trackingDetail(browser, url, { resi, newestTanggal }) {
+  const { context, page } = await openPage(browser, { storage: dialogShut });
+  try {
+    await page.goto(url);
+    await waitForShell(page);
+    await page.getByPlaceholder('Masukan resi anda').fill(resi);
+    return await timeTap(page, [{ text: newestTanggal, exact: false }], () =>
+      page.getByRole('button', { name: 'Lacak Paket', exact: true }).click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** The origin search tap to the picker's first row painted. */
+export async function originPicker(browser, url, { search, firstCity }) {
+  const { context, page } = await openPage(browser, { storage: dialogShut });
+  try {
+    await page.goto(url);
+    await waitForShell(page);
+    await tab(page, 'CekOngkir').first().click();
+    await page.getByPlaceholder('Cari Kota Asal').fill(search);
+    return await timeTap(page, [{ text: firstCity, exact: true }], () =>
+      page.getByRole('button', { name: 'Cari kota asal', exact: true }).click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function usedHeap(context, page) {
+  const cdp = await context.newCDPSession(page);
+  // Twice: the first pass can leave garbage that only a second finds unreachable.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// What shows once a tab has loaded what it fetches; a tab without it still counts as visited.
+const tabLoaded = {
+  Cekresi: (page) => page.getByText('Shopee Express').first(),
+  CekOngkir: (page) => page.getByPlaceholder('Cari Kota Asal'),
+  'Resi Tersimpan': (page) => page.getByText('Daftar Resi Tersimpan', { exact: true }),
+  Settings: (page) => page.getByText('Pengaturan').first(),
+};
+
+/** The JavaScript heap in use after visiting every tab, after garbage collection, in bytes. */
+export async function appHeap(browser, url) {
+  const { context, page } = await openPage(browser, { storage: dialogShut });
+  try {
+    await page.goto(url);
+    await waitForShell(page);
+    for (const name of tabNames.slice(1)) {
+      await tab(page, name).first().click();
+      await tab(page, name).and(page.locator('[aria-selected="true"]')).waitFor();
+      await tabLoaded[name](page)
+        .waitFor({ timeout: 5_000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    }
+    return await usedHeap(context, page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The blank app's heap once it has painted, after garbage collection, in bytes. */
+export async function blankHeap(browser, url) {
+  const { context, page } = await openPage(browser);
+  try {
+    await page.goto(url);
+    await page.evaluate(firstContentfulPaint);
+    await page.waitForTimeout(300);
+    return await usedHeap(context, page);
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,215 @@
+// The cases measured in Node: decoding the services' answers and saving a receipt, each paired
+// with the plain JSON call on the same text. Prints the table rows as JSON on stdout.
+import { performance } from 'node:perf_hooks';
+
+import { RawNumber, writeJson, type Json } from '../server/json';
+import { testCities } from '../server/ongkir/cities';
+import { track } from '../server/tracking/history';
+import { median, row, unavailable } from './stats.mjs';
+import { installMemoryLocalStorage } from './memory-local-storage';
+import { savedEntries } from './saved-entries';
+
+type Row = ReturnType<typeof row>;
+type Timed = () => unknown;
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+// Repeats so that one sample lasts at least ~30 ms, which keeps timer noise small.
+function repeatsFor(work: Timed): number {
+  let repeats = 1;
+  for (;;) {
+    const started = performance.now();
+    for (let i = 0; i < repeats; i++) work();
+    if (performance.now() - started >= 30) return repeats;
+    repeats *= 2;
+  }
+}
+
+function sample(work: Timed, repeats: number): number {
+  const started = performance.now();
+  for (let i = 0; i < repeats; i++) work();
+  return (performance.now() - started) / repeats;
+}
+
+/** Medians of interleaved samples of both, so drift in the machine's speed hits both alike. */
+function paired(reference: Timed, work: Timed): { reference: number; value: number } {
+  const refRepeats = repeatsFor(reference);
+  const workRepeats = repeatsFor(work);
+  const refs: number[] = [];
+  const values: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    refs.push(sample(reference, refRepeats));
+    values.push(sample(work, workRepeats));
+  }
+  return { reference: median(refs), value: median(values) };
+}
+
+async function decodingCases(): Promise<Row[]> {
+  const rows: Row[] = [];
+  try {
+    const { ExpedisiRepository } =
+      await import('../src/feature/cekresi/data/repository/expedisi-repository');
+    const answer = track('Shopee Express', 'BENCH12345678', 10_000);
+    const text = JSON.stringify(answer);
+    // postResi decodes what its API object hands it; this one parses the text as the app's
+    // plain request does, so the app's path is JSON.parse, decoding and sorting.
+    const api = { postResiApi: async () => JSON.parse(text) as unknown };
+    const repository = new ExpedisiRepository(
+      api as unknown as ConstructorParameters<typeof ExpedisiRepository>[0],
+    );
+    const decoded = await repository.postResi('Shopee Express', 'BENCH12345678');
+    if (decoded.history.length !== 10_000) throw new Error('the tracking answer lost events');
+    // The decoding is asynchronous only in name: its API promise is already settled. Measured
+    // a whole await at a time, so the reference is awaited too.
+    const result = await pairedAsync(
+      async () => JSON.parse(text),
+      () => repository.postResi('Shopee Express', 'BENCH12345678'),
+    );
+    rows.push(
+      row('6a decode tracking answer, 10,000 events', result.value, 'ms', result.reference, 2),
+    );
+  } catch (error) {
+    rows.push(unavailableRow('6a decode tracking answer, 10,000 events', error));
+  }
+
+  try {
+    const { decodeKotaList } = await import('../src/feature/cekongkir/model/kota-model');
+    const text = JSON.stringify(testCities(50_000).map(({ nama, id }) => ({ nama, id })));
+    if (decodeKotaList(JSON.parse(text)).length !== 50_000) throw new Error('cities lost');
+    const result = paired(
+      () => JSON.parse(text),
+      () => decodeKotaList(JSON.parse(text)),
+    );
+    rows.push(row('6b decode city list, 50,000 cities', result.value, 'ms', result.reference, 2));
+  } catch (error) {
+    rows.push(unavailableRow('6b decode city list, 50,000 cities', error));
+  }
+
+  try {
+    const { decodeOngkirEkspedisiList } =
+      await import('../src/feature/cekongkir/model/ongkir-answer');
+    const { parseJsonKeepingNumbers } =
+      await import('../src/feature/cekongkir/api/number-literal-json');
+    const text = writeJson({ data: costAnswer(200) });
+    const decode = () =>
+      decodeOngkirEkspedisiList((parseJsonKeepingNumbers(text) as { data: unknown }).data);
+    const couriers = decode();
+    if (couriers.length !== 200 || couriers[0].ongkirServicesModel[1].harga !== '9500.0') {
+      throw new Error('the cost answer was not decoded with its number literals');
+    }
+    const result = paired(() => JSON.parse(text), decode);
+    rows.push(
+      row('6c decode cost answer, 200 couriers x 4', result.value, 'ms', result.reference, 4),
+    );
+  } catch (error) {
+    rows.push(unavailableRow('6c decode cost answer, 200 couriers x 4', error));
+  }
+  return rows;
+}
+
+// Prices in the three forms the cost service writes: a number, a number with a fraction
+// literal that must stay as written, and a text.
+function costAnswer(count: number): Json[] {
+  return Array.from({ length: count }, (_, index) => ({
+    ekspedisi: `Kurir Uji ${index + 1}`,
+    daftarHarga: ['REG', 'YES', 'ECO', 'KARGO'].map((service, rank) => {
+      const harga = 9000 + 1000 * index + 500 * rank;
+      const forms: Json[] = [harga, new RawNumber(`${harga}.0`), `Rp ${harga}`, String(harga)];
+      return {
+        service,
+        description: `Layanan ${service}`,
+        harga: forms[rank],
+        estimasi: `${rank + 1}-${rank + 2} hari`,
+      };
+    }),
+  }));
+}
+
+async function pairedAsync(
+  reference: () => Promise<unknown>,
+  work: () => Promise<unknown>,
+): Promise<{ reference: number; value: number }> {
+  const time = async (task: () => Promise<unknown>, repeats: number) => {
+    const started = performance.now();
+    for (let i = 0; i < repeats; i++) await task();
+    return (performance.now() - started) / repeats;
+  };
+  const repeatsOf = async (task: () => Promise<unknown>) => {
+    let repeats = 1;
+    while ((await time(task, repeats)) * repeats < 30) repeats *= 2;
+    return repeats;
+  };
+  const refRepeats = await repeatsOf(reference);
+  const workRepeats = await repeatsOf(work);
+  const refs: number[] = [];
+  const values: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    refs.push(await time(reference, refRepeats));
+    values.push(await time(work, workRepeats));
+  }
+  return { reference: median(refs), value: median(values) };
+}
+
+async function savingCase(): Promise<Row> {
+  const name = '7 save a receipt, 2,000 saved';
+  try {
+    installMemoryLocalStorage();
+    const { PreferenceStore } = await import('../src/core/platform/preference-store');
+    const { ProviderContainer, overrideWithValue } = await import('../src/core/state');
+    const { sharedPreferencesProvider } =
+      await import('../src/core/shared_provider/shared-preferences-provider');
+    const { todoListFutureProvider } =
+      await import('../src/feature/cekresi/data/provider/todo-list-future-provider');
+    const { PrefModel, prefModelToJson, prefModelFromJson } =
+      await import('../src/feature/cekresi/data/model/pref-model');
+
+    const saved = savedEntries(2_000);
+    const storedText = prefModelToJson(prefModelFromJson(JSON.stringify(saved)));
+    const store = await PreferenceStore.open();
+    const container = new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+    // Watched for the whole case, as the saved receipts tab would, so the holder stays alive.
+    container.listen(todoListFutureProvider, () => {});
+    const holder = container.read(todoListFutureProvider.notifier);
+    const entry = new PrefModel('Paket baru', '2099-01-01 00:00:00.000', 'JNE', 'BARU000000001');
+    const list = [...saved, entry.toJson()];
+
+    const samples: { reference: number; value: number }[] = [];
+    const repeats = 20;
+    for (let r = 0; r < runs; r++) {
+      let value = 0;
+      for (let i = 0; i < repeats; i++) {
+        await store.setString('prefResi', storedText);
+        const started = performance.now();
+        await holder.addResiToPref(entry);
+        value += performance.now() - started;
+      }
+      const started = performance.now();
+      for (let i = 0; i < repeats; i++) JSON.stringify(list);
+      samples.push({ reference: (performance.now() - started) / repeats, value: value / repeats });
+    }
+    const state = container.read(todoListFutureProvider);
+    if (state.length !== 2_001 || state[0].resi !== entry.resi) {
+      throw new Error('the save did not end up first in the reloaded list');
+    }
+    return row(
+      name,
+      median(samples.map((s) => s.value)),
+      'ms',
+      median(samples.map((s) => s.reference)),
+      3,
+    );
+  } catch (error) {
+    return unavailableRow(name, error);
+  }
+}
+
+function unavailableRow(name: string, error: unknown): Row {
+  return unavailable(name, error instanceof Error ? error.message : String(error)) as Row;
+}
+
+async function main(): Promise<void> {
+  const rows = [...(await decodingCases()), await savingCase()];
+  process.stdout.write(`${JSON.stringify(rows)}\n`);
+}
+
+void main();
