@@ -1,5 +1,104 @@
-import { View } from 'react-native';
+import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { kTitleStyle } from '../../../core/constant/color';
+import { palette } from '../../../core/constant/tema';
+import { useAppNavigation } from '../../../root_page/routes';
+import { canDecodeBarcodes } from './barcode-support';
+import { ScanLine } from './scan-line';
+import { reportScanResult, scanCancelled } from './scan-result';
+
+// Every barcode type of the camera except "qr": the page scans in barcode mode.
+const barcodeTypes: BarcodeType[] = [
+  'aztec',
+  'codabar',
+  'code39',
+  'code93',
+  'code128',
+  'datamatrix',
+  'ean8',
+  'ean13',
+  'itf14',
+  'pdf417',
+  'upc_a',
+  'upc_e',
+];
+
+export const noDecoderText = 'Perangkat ini tidak dapat memindai barcode.';
+export const noPermissionText = 'Izin kamera ditolak, barcode tidak dapat dipindai.';
+
+/** One scan at once: reports the first barcode's text, or "-1" on "Cancel". */
 export function BarcodeScannerPage() {
-  return <View />;
+  const navigation = useAppNavigation();
+  const [permission, requestPermission] = useCameraPermissions();
+  const [decodes, setDecodes] = useState<boolean | undefined>(undefined);
+  const asked = useRef(false);
+  const done = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    canDecodeBarcodes().then((able) => live && setDecodes(able));
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!decodes || asked.current || permission?.status !== 'undetermined') return;
+    asked.current = true;
+    void requestPermission();
+  }, [decodes, permission, requestPermission]);
+  // Removed without a result, for example by the system back: the opener gets nothing.
+  useEffect(() => () => reportScanResult(undefined), []);
+
+  const finish = (text: string) => {
+    if (done.current) return;
+    done.current = true;
+    reportScanResult(text);
+    navigation.goBack();
+  };
+
+  const refused = permission?.status === 'denied';
+  const note = decodes === false ? noDecoderText : refused ? noPermissionText : undefined;
+  const scanning = decodes === true && permission?.granted === true;
+
+  return (
+    <View style={styles.page}>
+      {scanning && (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          barcodeScannerSettings={{ barcodeTypes }}
+          onBarcodeScanned={({ data }) => finish(data)}
+        />
+      )}
+      <View style={styles.centre}>
+        {scanning && <ScanLine />}
+        {note !== undefined && <Text style={styles.note}>{note}</Text>}
+      </View>
+      <Pressable
+        onPress={() => finish(scanCancelled)}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  note: { ...kTitleStyle, color: palette.white, textAlign: 'center' },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 96,
+    marginBottom: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { ...kTitleStyle, color: palette.white },
+});

@@ -1,7 +1,109 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
+import { showSnackBar } from '../../../core/constant/color';
+import { palette } from '../../../core/constant/tema';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { readClipboardText } from '../../../core/platform/clipboard';
+import { useProviderRef } from '../../../core/state';
 import type { TextController } from '../../../core/text-controller';
+import { useAppNavigation } from '../../../root_page/routes';
+import { BannerAdmob } from '../../shared/banner-admob';
+import { IconButton } from '../../shared/icon-button';
+import { ScrollViewApp } from '../../shared/scroll-view-app';
+import { TombolPayWidget } from '../../shared/tombol-pay-widget';
+import { ResiModel } from '../data/model/resi-model';
+import { resiReadyProvider } from '../data/provider/resi-ready-provider';
+import { DropdownButtonExample } from './dropdown-button-example';
+import { scanBarcode, scanCancelled } from './scan-result';
 
-export function CekResiPageView(_props: { controller: TextController }) {
-  return <View />;
+/** The tracking form: receipt number, courier, and "Lacak Paket". */
+export function CekResiPageView({ controller }: { controller: TextController }) {
+  const theme = useAppTheme();
+  const ref = useProviderRef();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const [resi, setResiText] = useState(controller.text);
+  const setResi = (text: string) => {
+    // The holder is a plain object of the root page, kept outside React state on purpose.
+    // eslint-disable-next-line react-hooks/immutability
+    controller.text = text;
+    setResiText(text);
+  };
+
+  const track = () => {
+    if (resi === '') {
+      showSnackBar('Mohon Isi resi anda');
+      return;
+    }
+    const query = ref.read(resiReadyProvider.notifier);
+    query.state = new ResiModel(resi, query.state.ex);
+    navigation.push('DetailResi');
+  };
+  const scan = async () => {
+    const text = await scanBarcode(navigation);
+    if (text !== undefined && text !== scanCancelled) setResi(text);
+  };
+  const paste = async () => setResi(await readClipboardText());
+
+  return (
+    <ScrollViewApp>
+      <BannerAdmob />
+      <View
+        style={[
+          styles.card,
+          { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow },
+        ]}
+      >
+        <View style={styles.row}>
+          <TextInput
+            value={resi}
+            onChangeText={setResi}
+            placeholder="Masukan resi anda"
+            placeholderTextColor={palette.grey}
+            style={[
+              styles.field,
+              theme.text.body,
+              { width: width * 0.6, borderColor: theme.colors.divider },
+            ]}
+          />
+          <IconButton
+            icon="barcode-outline"
+            label="Pindai barcode"
+            size={26}
+            color={theme.colors.listIcon}
+            onPress={scan}
+          />
+          <IconButton
+            icon="copy-outline"
+            label="Tempel resi"
+            size={26}
+            color={theme.colors.listIcon}
+            onPress={paste}
+          />
+        </View>
+        <DropdownButtonExample />
+      </View>
+      <TombolPayWidget label="Lacak Paket" action={track} />
+    </ScrollViewApp>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    padding: 16,
+    gap: 16,
+    borderRadius: 10,
+    boxShadow: [
+      { offsetX: -4, offsetY: 4, blurRadius: 8, spreadDistance: 1, color: palette.softShadow },
+    ],
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+});

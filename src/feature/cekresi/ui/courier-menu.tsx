@@ -1,0 +1,67 @@
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import type { ExpedisiModel } from '../data/model/expedisi-model';
+
+/** The opened list of couriers, over the screen; a tap outside closes it without a choice. */
+export function CourierMenu({
+  couriers,
+  selected,
+  onChoose,
+  onClose,
+}: {
+  couriers: readonly ExpedisiModel[];
+  selected: ExpedisiModel | undefined;
+  onChoose: (courier: ExpedisiModel) => void;
+  onClose: () => void;
+}) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup daftar">
+        <View
+          style={[styles.menu, { backgroundColor: theme.colors.card, maxHeight: height * 0.6 }]}
+        >
+          <FlatList
+            data={couriers}
+            keyExtractor={(courier, index) => `${index}:${courier.title}`}
+            renderItem={({ item }) => {
+              const chosen = selected !== undefined && item.equals(selected);
+              return (
+                <Pressable
+                  onPress={() => onChoose(item)}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title}
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.entry, chosen && { backgroundColor: theme.colors.divider }]}
+                >
+                  <Text style={theme.text.body}>{item.title}</Text>
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  menu: { borderRadius: 4, paddingVertical: 8, overflow: 'hidden' },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,81 @@
+// Test support for the tracking form: a tracking service on a real local server, and a small
+// stack with the form over the real providers.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createDioInstance, DioClient } from '../../../core/network/dio-client';
+import { overrideWithValue, ProviderScope, useWatch } from '../../../core/state';
+import { TextController } from '../../../core/text-controller';
+import type { RootStackParamList } from '../../../root_page/routes';
+import { appContainer } from '../../../test-support/app-container';
+import { sendBytes, startLocalServer, type LocalServer } from '../../../test-support/local-server';
+import { MessageBannerHost } from '../../shared/message-banner';
+import { ExpedisiApi } from '../data/api/expedisi-api';
+import { expedisiApiProvider } from '../data/provider/expedisi-providers';
+import { resiReadyProvider } from '../data/provider/resi-ready-provider';
+import { BarcodeScannerPage } from './barcode-scanner-page';
+import { CekResiPageView } from './cek-resi-page-view';
+
+export type TrackingService = {
+  readonly server: LocalServer;
+  /** The courier list's status and body. */
+  couriers: { status: number; body: string };
+  close(): Promise<void>;
+};
+
+export const courierList = (...titles: string[]) =>
+  JSON.stringify({ data: titles.map((title) => ({ title })) });
+
+/** Call `useRealFetch()` first. */
+export async function startTrackingService(): Promise<TrackingService> {
+  const server = await startLocalServer((_req, res) =>
+    sendBytes(res, service.couriers.body, 'application/json', service.couriers.status),
+  );
+  const service: TrackingService = {
+    server,
+    couriers: { status: 200, body: courierList('JNE', 'Shopee Express', 'SiCepat') },
+    close: () => server.close(),
+  };
+  return service;
+}
+
+/** Stands in for the detail page: shows the query it finds. */
+function DetailProbe() {
+  const query = useWatch(resiReadyProvider);
+  return <Text>{`detail [${query.resi}] [${query.ex}]`}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export async function renderTrackingForm(
+  service: TrackingService,
+  controller = new TextController(),
+) {
+  const api = new ExpedisiApi(
+    new DioClient(createDioInstance(), { baseUrl: service.server.url }),
+    service.server.url,
+  );
+  const { container } = await appContainer({}, [overrideWithValue(expedisiApiProvider, api)]);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Root = () => <CekResiPageView controller={controller} />;
+  const view = render(
+    <ProviderScope container={container}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Root" component={Root} />
+          <Stack.Screen name="DetailResi" component={DetailProbe} />
+          <Stack.Screen name="Scanner" component={BarcodeScannerPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <MessageBannerHost />
+    </ProviderScope>,
+  );
+  // The catalogue settles first, so that its arrival does not land in the middle of a test.
+  // (A plain throw: printing a found element on every poll would take seconds.)
+  await waitFor(() => {
+    if (screen.queryByLabelText('Memuat')) throw new Error('The catalogue is still loading');
+  });
+  return { container, navigation, controller, view };
+}
