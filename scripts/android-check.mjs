@@ -1,0 +1,213 @@
+// Android readiness: prebuilds the native Android project from app.json in a temporary folder,
+// with the SDK 56 template, and checks what the generated manifest and Gradle file declare.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cp, copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { bin, expoEnv, root } from './lib/run.mjs';
+
+const templateSpec = 'expo-template-bare-minimum@~56.0.0';
+const templatePattern = /^expo-template-bare-minimum-56\.0\.(\d+)\.tgz$/;
+const cacheDir = path.join(root, 'node_modules', '.cache', 'kirvo-android');
+const timeLimitMs = 120_000;
+
+function run(command, args, cwd, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGTERM'), timeLimitMs);
+    child.on('error', (error) => {
+      clearTimeout(timer);
+      reject(new Error(`could not start ${command}: ${error.message}`));
+    });
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve(output);
+      else {
+        const why = signal ? `was stopped (${signal})` : `exited with ${code}`;
+        reject(new Error(`${path.basename(command)} ${args[0]} ${why}:\n${output.trim()}`));
+      }
+    });
+  });
+}
+
+// Fetched once from the npm registry, then taken from the cache.
+async function template() {
+  await mkdir(cacheDir, { recursive: true });
+  const cached = (await readdir(cacheDir))
+    .map((name) => ({ name, patch: Number(templatePattern.exec(name)?.[1]) }))
+    .filter(({ patch }) => Number.isInteger(patch))
+    .sort((a, b) => b.patch - a.patch)[0];
+  if (cached) return path.join(cacheDir, cached.name);
+  console.log(`fetching ${templateSpec} into ${path.relative(root, cacheDir)}…`);
+  const json = await run(
+    'npm',
+    ['pack', templateSpec, '--json', '--pack-destination', cacheDir],
+    root,
+  );
+  const [{ filename }] = JSON.parse(json.slice(json.indexOf('[')));
+  return path.join(cacheDir, filename);
+}
+
+// Just what prebuild reads: the config, the manifest, the entry and the images.
+async function projectCopy() {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'kirvo-android-'));
+  for (const file of ['app.json', 'package.json', 'index.ts']) {
+    await copyFile(path.join(root, file), path.join(dir, file));
+  }
+  await cp(path.join(root, 'assets'), path.join(dir, 'assets'), { recursive: true });
+  await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+const attribute = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`).exec(tag)?.[1];
+const tags = (xml, name) =>
+  [...xml.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))].map((m) => m[0]);
+
+async function sourceSetManifests(appDir) {
+  const srcDir = path.join(appDir, 'src');
+  const sets = await readdir(srcDir);
+  const found = [];
+  for (const set of sets) {
+    const file = path.join(srcDir, set, 'AndroidManifest.xml');
+    if (existsSync(file)) found.push({ set, xml: await readFile(file, 'utf8') });
+  }
+  return found;
+}
+
+function adsAppId(appJson) {
+  const plugin = (appJson.expo.plugins ?? []).find(
+    (entry) => Array.isArray(entry) && entry[0] === 'react-native-google-mobile-ads',
+  );
+  return plugin?.[1]?.androidAppId;
+}
+
+async function checks(dir) {
+  const appJson = JSON.parse(await readFile(path.join(root, 'app.json'), 'utf8'));
+  const appDir = path.join(dir, 'android', 'app');
+  const manifests = await sourceSetManifests(appDir);
+  const main = manifests.find(({ set }) => set === 'main');
+  if (!main)
+    return [['main manifest', 'android/app/src/main/AndroidManifest.xml was not generated']];
+  const gradle = await readFile(path.join(appDir, 'build.gradle'), 'utf8');
+  const results = [];
+  const check = (name, problem) => results.push([name, problem]);
+
+  const permissions = tags(main.xml, 'uses-permission').map((tag) =>
+    attribute(tag, 'android:name'),
+  );
+  check(
+    'camera permission',
+    permissions.includes('android.permission.CAMERA')
+      ? undefined
+      : 'the main manifest has no <uses-permission android:name="android.permission.CAMERA"/>',
+  );
+
+  const wanted = adsAppId(appJson);
+  const adsMeta = tags(main.xml, 'meta-data').find(
+    (tag) => attribute(tag, 'android:name') === 'com.google.android.gms.ads.APPLICATION_ID',
+  );
+  check(
+    'ads application id',
+    !wanted
+      ? 'app.json has no androidAppId in the react-native-google-mobile-ads plugin settings'
+      : !adsMeta
+        ? 'the main manifest has no com.google.android.gms.ads.APPLICATION_ID meta-data'
+        : attribute(adsMeta, 'android:value') !== wanted
+          ? `the ads application id is "${attribute(adsMeta, 'android:value')}", app.json says "${wanted}"`
+          : undefined,
+  );
+
+  // Debug builds talk to the stand-in services over http; every other build must not.
+  const cleartext = manifests
+    .filter(({ set }) => !set.startsWith('debug'))
+    .filter(({ xml }) =>
+      tags(xml, 'application').some(
+        (tag) => attribute(tag, 'android:usesCleartextTraffic') === 'true',
+      ),
+    )
+    .map(({ set }) => `src/${set}/AndroidManifest.xml`);
+  check(
+    'no cleartext traffic outside debug builds',
+    cleartext.length > 0 ? `usesCleartextTraffic="true" in ${cleartext.join(', ')}` : undefined,
+  );
+
+  const { package: packageId, versionCode } = appJson.expo.android ?? {};
+  check(
+    'package id',
+    !packageId
+      ? 'app.json has no expo.android.package'
+      : gradle.includes(`applicationId '${packageId}'`)
+        ? undefined
+        : `build.gradle does not set applicationId '${packageId}'`,
+  );
+  check(
+    'version code',
+    !Number.isInteger(versionCode)
+      ? 'app.json has no whole-number expo.android.versionCode'
+      : new RegExp(`versionCode ${versionCode}\\b`).test(gradle)
+        ? undefined
+        : `build.gradle does not set versionCode ${versionCode}`,
+  );
+
+  const application = tags(main.xml, 'application')[0] ?? '';
+  const icons = ['mipmap-hdpi/ic_launcher.webp', 'mipmap-hdpi/ic_launcher_round.webp'];
+  const missingIcons = icons.filter((file) => !existsSync(path.join(appDir, 'src/main/res', file)));
+  check(
+    'launcher icons',
+    attribute(application, 'android:icon') !== '@mipmap/ic_launcher' || missingIcons.length > 0
+      ? `no launcher icon from app.json (missing: ${missingIcons.join(', ') || 'android:icon'})`
+      : undefined,
+  );
+  check(
+    'splash image',
+    existsSync(path.join(appDir, 'src/main/res/drawable-xxhdpi/splashscreen_logo.png'))
+      ? undefined
+      : 'no splash image (res/drawable-xxhdpi/splashscreen_logo.png) from app.json',
+  );
+  return results;
+}
+
+async function main() {
+  const started = Date.now();
+  const templateFile = await template();
+  const dir = await projectCopy();
+  try {
+    await run(
+      bin('expo'),
+      ['prebuild', '--platform', 'android', '--no-install', '--template', templateFile],
+      dir,
+      { ...expoEnv, CI: '1' },
+    );
+    const results = await checks(dir);
+    for (const [name, problem] of results) {
+      console.log(problem ? `FAIL  ${name}: ${problem}` : `ok    ${name}`);
+    }
+    const failed = results.filter(([, problem]) => problem).length;
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(
+      failed === 0
+        ? `android check: all ${results.length} checks hold (${seconds} s, ${path.basename(templateFile)})`
+        : `android check: ${failed} of ${results.length} checks failed`,
+    );
+    return failed === 0 ? 0 : 1;
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`android check: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  },
+);
