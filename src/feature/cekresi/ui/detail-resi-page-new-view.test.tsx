@@ -25,11 +25,6 @@ import { expedisiApiProvider } from '../data/provider/expedisi-providers';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { DetailResiPageNewView } from './detail-resi-page-new-view';
 
-// The ads module needs its native half; jest's roots leave the root __mocks__ out, so it is named.
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../../../__mocks__/react-native-google-mobile-ads'),
-);
-
 const history = [
   { tanggal: '2024-05-01 08:15', details: 'Paket dijemput' },
   { tanggal: '2024-05-02 21:40', details: 'Paket diterima' },
@@ -40,16 +35,20 @@ const answer = (rows: object[]) => ({
   history: rows,
   status: '200',
 });
-// Kept under 16 KB: undici under jest stalls on larger bodies.
-const manyRows = Array.from({ length: 300 }, (_, i) => ({
-  tanggal: String(i).padStart(3, '0'),
-  details: 'x',
+const manyRows = Array.from({ length: 500 }, (_, i) => ({
+  tanggal: `2024-01-01 ${String(i).padStart(4, '0')}`,
+  details: `Langkah ${i}`,
 }));
 
 // Receipt numbers choose the answer; "TUNGGU" never gets one while the test runs.
 const waiting: ServerResponse[] = [];
 let server: LocalServer;
 beforeAll(async () => {
+  // undici builds response bodies on the global ReadableStream; jest's is a polyfill that stalls
+  // after the first 16 KB, so a long history would never arrive.
+  globalThis.ReadableStream = jest.requireActual<typeof import('node:stream/web')>(
+    'node:stream/web',
+  ).ReadableStream as typeof ReadableStream;
   useRealFetch();
   server = await startLocalServer((request, response) => {
     const resi = new URLSearchParams(request.body).get('resi');

@@ -13,10 +13,6 @@ import { PrefModel, prefModelToJson } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { ResiTersimpanView } from './resi-tersimpan-view';
 
-// The ads module needs its native half; jest's roots leave the root __mocks__ out, so it is named.
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../../../__mocks__/react-native-google-mobile-ads'),
-);
 // The system clipboard does not exist in jest: an in-memory one stands in behind its seam.
 jest.mock('../../../core/platform/clipboard', () => {
   let text = '';
