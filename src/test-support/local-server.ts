@@ -47,6 +47,10 @@ export function useRealFetch(): void {
   // undici reports resource timing on a failed connection; jest's environment has no such API.
   const timing = performance as Performance & { markResourceTiming?: () => void };
   timing.markResourceTiming ??= () => {};
+  // undici builds response bodies on the global ReadableStream; jest-expo's polyfill stalls on
+  // bodies past about 16 KB.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  globalThis.ReadableStream = require('node:stream/web').ReadableStream;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const undici = require('undici') as {
     fetch: (i: string, init?: RequestInit) => Promise<Response>;
