@@ -49,12 +49,7 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
   return (
     <ScrollViewApp>
       <BannerAdmob />
-      <View
-        style={[
-          styles.card,
-          { backgroundColor: theme.colors.card, shadowColor: theme.colors.shadow },
-        ]}
-      >
+      <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
         <View style={styles.row}>
           <TextInput
             value={resi}
@@ -67,20 +62,12 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
               { width: width * 0.6, borderColor: theme.colors.divider },
             ]}
           />
-          <IconButton
-            icon="barcode-outline"
-            label="Pindai barcode"
-            size={26}
-            color={theme.colors.listIcon}
-            onPress={scan}
-          />
-          <IconButton
-            icon="copy-outline"
-            label="Tempel resi"
-            size={26}
-            color={theme.colors.listIcon}
-            onPress={paste}
-          />
+          {[
+            { icon: 'barcode-outline' as const, label: 'Pindai barcode', onPress: scan },
+            { icon: 'copy-outline' as const, label: 'Tempel resi', onPress: paste },
+          ].map((action) => (
+            <IconButton key={action.label} {...action} size={26} color={theme.colors.listIcon} />
+          ))}
         </View>
         <DropdownButtonExample />
       </View>
