@@ -1,7 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
-import { sendBytes, startLocalServer, type LocalServer } from '../../test-support/local-server';
-import { useStreamingFetch } from '../../test-support/streaming-fetch';
+import {
+  sendBytes,
+  startLocalServer,
+  useRealFetch,
+  type LocalServer,
+} from '../../test-support/local-server';
 import { DioInterceptor } from '../interceptor/dio-interceptor';
 import { LogInterceptor } from '../interceptor/log-interceptor';
 import { createDioInstance, DioClient, type DioClientOptions } from './dio-client';
@@ -12,7 +16,7 @@ let answer: Answer = (res) => sendBytes(res, '', null);
 let server: LocalServer;
 
 beforeAll(async () => {
-  useStreamingFetch();
+  useRealFetch();
   server = await startLocalServer((_req, res) => answer(res));
 });
 afterAll(() => server.close());

@@ -15,10 +15,7 @@ import {
   type TrackingService,
 } from './tracking-test-stack';
 
-// Platform services that cannot run in jest: the ads' native half, the clipboard, the camera.
-jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('../../../../__mocks__/react-native-google-mobile-ads'),
-);
+// Platform services that cannot run in jest: the clipboard and the camera.
 const mockClipboard = { text: 'CLIP 42' };
 jest.mock('expo-clipboard', () => ({
   getStringAsync: async () => mockClipboard.text,
