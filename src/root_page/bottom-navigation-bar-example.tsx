@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
+import { lazy, Suspense, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,14 +7,24 @@ import { roboto } from '../core/constant/fonts';
 import { palette } from '../core/constant/tema';
 import { useAppTheme } from '../core/constant/use-app-theme';
 import { TextController } from '../core/text-controller';
-import { SearchUserRiverpod } from '../feature/cekongkir/cek_ongkir_ui/search-user-riverpod';
 import { CekResiPageView } from '../feature/cekresi/ui/cek-resi-page-view';
-import { ResiTersimpanView } from '../feature/cekresi/ui/resi-tersimpan-view';
-import { SettingPageView } from '../feature/setting/ui/setting-page-view';
 import { RateDialog } from './rate-dialog';
 import { useRatePrompt } from './use-rate-prompt';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+// The first tab is in the first chunk; each other tab loads on its first visit, so the start
+// does not wait for the code of the cost form, the saved list or the settings.
+const SearchUserRiverpod = lazy(async () => ({
+  default: (await import('../feature/cekongkir/cek_ongkir_ui/search-user-riverpod'))
+    .SearchUserRiverpod,
+}));
+const ResiTersimpanView = lazy(async () => ({
+  default: (await import('../feature/cekresi/ui/resi-tersimpan-view')).ResiTersimpanView,
+}));
+const SettingPageView = lazy(async () => ({
+  default: (await import('../feature/setting/ui/setting-page-view')).SettingPageView,
+}));
 
 const items: readonly { label: string; icon: IconName; activeIcon: IconName }[] = [
   { label: 'Cekresi', icon: 'home-outline', activeIcon: 'home' },
@@ -60,7 +70,9 @@ export function BottomNavigationBarExample() {
           Kirvo
         </Text>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <Suspense fallback={null}>{body}</Suspense>
+      </View>
       <View
         accessibilityRole="tablist"
         style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: theme.colors.card }]}
