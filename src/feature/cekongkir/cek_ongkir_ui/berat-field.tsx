@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { kKontenStyleBold } from '../../../core/constant/color';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import type { TextController } from '../../../core/text-controller';
+import { RoundedField } from './rounded-field';
+
+const nonDigits = /[^0-9]/g;
+
+/** The weight in grams: digits only, typed or pasted; the text outlives the view in `controller`. */
+export function BeratField({ controller, hint }: { controller: TextController; hint: string }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState(controller.text);
+  const onChangeText = (next: string) => {
+    const digits = next.replace(nonDigits, '');
+    // The holder is a plain object of the root page, kept outside React state on purpose.
+    // eslint-disable-next-line react-hooks/immutability
+    controller.text = digits;
+    setText(digits);
+  };
+  return (
+    <RoundedField
+      value={text}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      keyboardType="number-pad"
+      style={styles.text}
+      boxStyle={{ width: width / 2 }}
+      trailing={
+        <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
+          <Ionicons name="add" size={24} color={theme.colors.text} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...kKontenStyleBold, letterSpacing: 2 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+});

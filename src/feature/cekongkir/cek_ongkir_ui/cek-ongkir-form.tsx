@@ -1,0 +1,106 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kTitleStyle, showSnackBar } from '../../../core/constant/color';
+import { roboto } from '../../../core/constant/fonts';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useProviderRef } from '../../../core/state';
+import type { TextController } from '../../../core/text-controller';
+import { useAppNavigation } from '../../../root_page/routes';
+import { BannerAdmob } from '../../shared/banner-admob';
+import { ScrollViewApp } from '../../shared/scroll-view-app';
+import { TombolPayWidget } from '../../shared/tombol-pay-widget';
+import type { CekModelState } from '../model/cek-model-state';
+import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
+import { searchProvider } from '../provider/kota-provider';
+import { BeratField } from './berat-field';
+import { CityField } from './city-field';
+import { FormCard } from './form-card';
+import { Gap } from './gap';
+
+type Props = {
+  controller: TextController;
+  query: CekModelState;
+  showBanner: boolean;
+  /** Changes on every rebuild; the city fields start afresh with it. */
+  rebuild: number;
+};
+
+/** The cost form: the two city searches, the weight and "Cek Ongkir". */
+export function CekOngkirForm({ controller, query, showBanner, rebuild }: Props) {
+  const theme = useAppTheme();
+  const ref = useProviderRef();
+  const navigation = useAppNavigation();
+  const { asal, tujuan, berat } = query;
+
+  const searchCity = (text: string, picker: 'PilihKotaAsal' | 'PilihKotaTujuan') => {
+    if (text === '') {
+      showSnackBar('Masukkan nama kota');
+      return;
+    }
+    ref.read(searchProvider.notifier).state = text;
+    navigation.push(picker);
+  };
+
+  const cekOngkir = () => {
+    const stored = ref.read(cekOngkirProvider).berat;
+    if (controller.text === '' && stored === '') {
+      showSnackBar('Mohon isi berat');
+      return;
+    }
+    ref
+      .read(cekOngkirProvider.notifier)
+      .setBerat(controller.text !== '' ? controller.text : stored);
+    navigation.push('DaftarOngkir');
+  };
+
+  const bothChosen = asal.nama !== '' && tujuan.nama !== '';
+  const body = theme.text.body;
+
+  return (
+    <ScrollViewApp contentStyle={styles.content}>
+      <FormCard style={styles.titleCard}>
+        <Text style={[body, styles.title]}>Cek Ongkos kirim</Text>
+      </FormCard>
+      <Gap size={10} />
+      <FormCard style={styles.inputCard}>
+        <CityField
+          key={`asal-${rebuild}`}
+          hint={asal.nama === '' ? 'Cari Kota Asal' : `Dari : ${asal.nama}`}
+          searchLabel="Cari kota asal"
+          onSearch={(text) => searchCity(text, 'PilihKotaAsal')}
+        />
+        <Gap size={20} />
+        <CityField
+          key={`tujuan-${rebuild}`}
+          hint={tujuan.nama === '' ? 'Cari Kota Tujuan' : `Tujuan : ${tujuan.nama}`}
+          searchLabel="Cari kota tujuan"
+          onSearch={(text) => searchCity(text, 'PilihKotaTujuan')}
+        />
+        <Gap size={20} />
+        <View style={styles.row}>
+          <BeratField controller={controller} hint={berat === '' ? 'Berat' : berat} />
+          <Text style={[body, styles.gram]}>* Gram</Text>
+        </View>
+      </FormCard>
+      <Gap size={20} />
+      {bothChosen ? (
+        <TombolPayWidget label="Cek Ongkir" action={cekOngkir} />
+      ) : (
+        <Text style={[body, styles.hint]}>Lengkapi data di atas</Text>
+      )}
+      <Gap size={50} />
+      {showBanner && <BannerAdmob />}
+      <Gap size={20} />
+    </ScrollViewApp>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingVertical: 10 },
+  titleCard: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  title: { ...kTitleStyle, ...roboto(700) },
+  inputCard: { padding: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gram: { ...kTitleStyle, marginLeft: 8 },
+  hint: { textAlign: 'center' },
+});

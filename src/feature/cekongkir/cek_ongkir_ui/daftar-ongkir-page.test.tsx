@@ -1,0 +1,117 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { admobProvider } from '../../../core/shared_provider/admob-provider';
+import { overrideWithValue } from '../../../core/state';
+import { BannerAdmob } from '../../shared/banner-admob';
+import { KotaModel } from '../model/kota-model';
+import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
+import { costServiceForEachTest, renderCostStack } from './ongkir-test-stack';
+
+const service = costServiceForEachTest();
+
+const longName = 'Kabupaten Kepulauan Siau Tagulandang Biaro Provinsi Sulawesi Utara';
+const answer = JSON.stringify({
+  data: [
+    {
+      ekspedisi: 'JNE',
+      daftarHarga: [
+        { service: 'REG', description: 'Layanan Reguler', harga: 15000, estimasi: '2-3 hari' },
+        { service: 'YES', harga: 'Rp 28.000', estimasi: '1 hari' },
+      ],
+    },
+    { ekspedisi: 'TIKI', daftarHarga: [] },
+  ],
+});
+
+const Blank = () => null;
+
+async function openResults(overrides = [overrideWithValue(admobProvider, false)]) {
+  const rendered = await renderCostStack(service(), Blank, overrides);
+  act(() => {
+    const notifier = rendered.container.read(cekOngkirProvider.notifier);
+    notifier.setKotaAsal(new KotaModel('Kota Bandung', '103'));
+    notifier.setKotaTujuan(new KotaModel(longName, '999'));
+    notifier.setBerat('1200');
+    rendered.navigation.navigate('DaftarOngkir');
+  });
+  return rendered;
+}
+
+const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
+const posts = () => service().server.received.filter((r) => r.method === 'POST');
+
+describe('the cost results', () => {
+  it('shows the loading animation, then the header, the banner and one card per courier', async () => {
+    service().cost = () => answer;
+    service().holding = true;
+    await openResults();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(async () => service().release());
+    await screen.findByText('JNE');
+    expect(texts()).toEqual([
+      'Kota Asal : \nKota Bandung',
+      `Kota Tujuan : \n${longName}`,
+      'JNE',
+      '15000',
+      'Layanan Reguler',
+      '2-3 hari',
+      'Rp 28.000',
+      'null',
+      '1 hari',
+      'TIKI',
+    ]);
+    // Shown although the banner switch is off: this page does not consult it.
+    expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(1);
+    expect(posts()[0].body).toBe('{"idAsal":"103","idTujuan":"999","berat":"1200"}');
+  });
+
+  it('wraps a long city name within 80 per cent of the screen width', async () => {
+    service().cost = () => answer;
+    await openResults();
+    const city = await screen.findByText(`Kota Tujuan : \n${longName}`);
+    expect(StyleSheet.flatten(city.props.style).width).toBe(Dimensions.get('window').width * 0.8);
+    expect(city.props.numberOfLines).toBeUndefined();
+  });
+
+  it('keeps a price written with a fraction as written', async () => {
+    service().cost = () => '{"data":[{"ekspedisi":"SiCepat","daftarHarga":[{"harga":15000.0}]}]}';
+    await openResults();
+    expect(await screen.findByText('15000.0')).toBeTruthy();
+  });
+
+  it('says the feature may be under repair for an answer without couriers', async () => {
+    await openResults();
+    expect(
+      await screen.findByText('Fitur ini mungkin masih perbaikan\nCoba lagi nanti'),
+    ).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a null "data"', '{"data":null}'],
+    ['a courier without "ekspedisi"', '{"data":[{"daftarHarga":[]}]}'],
+    ['a body that is not JSON', '<html>Server error</html>'],
+  ])('says "Something went wrong" for %s', async (_name, body) => {
+    service().cost = () => body;
+    await openResults();
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  });
+
+  it('sends a new query at every opening and shows loading first', async () => {
+    service().cost = () => answer;
+    const { container, navigation } = await openResults();
+    await screen.findByText('JNE');
+    act(() => navigation.goBack());
+    service().holding = true;
+    act(() => {
+      container.read(cekOngkirProvider.notifier).setBerat('1200');
+      navigation.navigate('DaftarOngkir');
+    });
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await act(async () => service().release());
+    await screen.findByText('JNE');
+  });
+});

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../../core/constant/tema';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import type { KotaModel } from '../model/kota-model';
+
+/** Every row has this height, so the list can place any row without measuring. */
+export const kotaRowHeight = 72;
+
+/** One city of a picker: a pin, the name, and the id under it; a tap anywhere picks it. */
+export const KotaRow = memo(function KotaRow({
+  kota,
+  onPick,
+}: {
+  kota: KotaModel;
+  onPick: (kota: KotaModel) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => onPick(kota)}
+      accessibilityRole="button"
+      accessibilityLabel={kota.nama}
+      style={styles.row}
+    >
+      <Ionicons name="location-outline" size={24} color={theme.colors.listIcon} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={theme.text.titleMedium}>
+          {kota.nama}
+        </Text>
+        <Text numberOfLines={1} style={[theme.text.body, styles.id]}>
+          {kota.id}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: kotaRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  texts: { flex: 1, marginLeft: 32 },
+  id: { color: palette.grey },
+});
