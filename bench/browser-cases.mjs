@@ -192,6 +192,8 @@ export async function blankHeap(browser, url) {
   try {
     await page.goto(url);
     await page.evaluate(firstContentfulPaint);
+    // Found as the app's screens are, so Playwright's own page script weighs on both alike.
+    await page.getByText('Blank', { exact: true }).waitFor();
     await page.waitForTimeout(300);
     return await usedHeap(context, page);
   } finally {

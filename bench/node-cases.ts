@@ -167,9 +167,8 @@ async function savingCase(): Promise<Row> {
     const storedText = prefModelToJson(prefModelFromJson(JSON.stringify(saved)));
     const store = await PreferenceStore.open();
     const container = new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
-    // Watched for the whole case, as the saved receipts tab would, so the holder stays alive.
+    // Watched for the whole case, as a screen would, so the holder stays alive between reads.
     container.listen(todoListFutureProvider, () => {});
-    const holder = container.read(todoListFutureProvider.notifier);
     const entry = new PrefModel('Paket baru', '2099-01-01 00:00:00.000', 'JNE', 'BARU000000001');
     const list = [...saved, entry.toJson()];
 
@@ -178,7 +177,11 @@ async function savingCase(): Promise<Row> {
     for (let r = 0; r < runs; r++) {
       let value = 0;
       for (let i = 0; i < repeats; i++) {
+        // The 2,000 stored afresh and a new holder loaded from them, as the detail screen has
+        // one by the time its label sheet saves.
         await store.setString('prefResi', storedText);
+        container.invalidate(todoListFutureProvider);
+        const holder = container.read(todoListFutureProvider.notifier);
         const started = performance.now();
         await holder.addResiToPref(entry);
         value += performance.now() - started;

@@ -34,6 +34,18 @@ describe('PreferenceStore', () => {
     expect(store.getString('prefResi')).toBe('[{"label":"x"');
   });
 
+  it('reads every change of an entry, whatever was read before, and nothing once removed', async () => {
+    const store = await PreferenceStore.open();
+    await store.setString('k', '[1]');
+    expect(store.getString('k')).toBe('[1]');
+    await store.setString('k', '[2]');
+    expect(store.getString('k')).toBe('[2]');
+    await store.setInt('k', 7);
+    expect([store.getString('k'), store.getInt('k')]).toEqual(['7', 7]);
+    await store.remove('k');
+    expect([store.getString('k'), store.getInt('k')]).toEqual([undefined, undefined]);
+  });
+
   it('shows a write at once and stores its JSON encoding on the device', async () => {
     const store = await PreferenceStore.open();
     const write = store.setString('prefResi', '[{"a":"é"}]');

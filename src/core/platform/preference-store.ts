@@ -8,6 +8,10 @@ type Storage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' |
  * and a write changes the copy at once and reaches the device in the background.
  */
 export class PreferenceStore {
+  // The last decoding of each entry's raw text: a large entry read on every build is parsed
+  // once per change, not once per read.
+  private readonly decoded = new Map<string, { raw: string; value: unknown }>();
+
   private constructor(
     private readonly storage: Storage,
     private readonly entries: Map<string, string>,
@@ -30,7 +34,7 @@ export class PreferenceStore {
   getString(key: string): string | undefined {
     const raw = this.entries.get(key);
     if (raw === undefined) return undefined;
-    const value = parse(raw);
+    const value = this.parsed(key);
     return typeof value === 'string' ? value : raw;
   }
 
@@ -58,17 +62,24 @@ export class PreferenceStore {
 
   remove(key: string): Promise<void> {
     this.entries.delete(key);
+    this.decoded.delete(key);
     return this.storage.removeItem(key);
   }
 
   private parsed(key: string): unknown {
     const raw = this.entries.get(key);
-    return raw === undefined ? undefined : parse(raw);
+    if (raw === undefined) return undefined;
+    const last = this.decoded.get(key);
+    if (last?.raw === raw) return last.value;
+    const value = parse(raw);
+    this.decoded.set(key, { raw, value });
+    return value;
   }
 
   private write(key: string, value: string | boolean | number): Promise<void> {
     const raw = JSON.stringify(value);
     this.entries.set(key, raw);
+    this.decoded.set(key, { raw, value });
     return this.storage.setItem(key, raw);
   }
 }

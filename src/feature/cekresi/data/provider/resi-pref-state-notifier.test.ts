@@ -37,6 +37,14 @@ describe('loading', () => {
     expect(resis(container)).toEqual(['NEW2', 'NEW1', 'OLD1']);
   });
 
+  it('lists what is stored now after a save and a replacement of the stored text', async () => {
+    const { container, store, holder } = await open({ prefResi: prefModelToJson([older]) });
+    await holder().addResiToPref(newer);
+    await store.setString('prefResi', prefModelToJson([saved('OTHER', 'i')]));
+    container.invalidate(todoListFutureProvider);
+    expect(resis(container)).toEqual(['OTHER']);
+  });
+
   it('lists an entry with an empty label', async () => {
     const { container } = await open({ prefResi: prefModelToJson([saved('R1', 'i', 'JNE', '')]) });
     expect(container.read(todoListFutureProvider)[0].label).toBe('');

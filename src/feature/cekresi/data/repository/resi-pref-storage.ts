@@ -13,11 +13,20 @@ export type StoredPrefList = {
   readonly intact: boolean;
 };
 
+// The decoding of the text last read or written. Decoding is a function of the text alone, so a
+// read of the same text again (each save reads, writes and reloads) reuses it.
+let lastDecoded: { text: string; entries: readonly PrefModel[]; intact: boolean } | undefined;
+
+function decoded(text: string): { entries: PrefModel[]; intact: boolean } {
+  if (lastDecoded?.text !== text) lastDecoded = { text, ...salvagePrefList(text) };
+  return { entries: [...lastDecoded.entries], intact: lastDecoded.intact };
+}
+
 /** The saved receipts as stored now, read from the store's memory. */
 export function readPrefResi(store: PreferenceStore): StoredPrefList {
   const text = store.getString(prefResiKey);
   if (text === undefined) return { text, entries: [], intact: true };
-  return { text, ...salvagePrefList(text) };
+  return { text, ...decoded(text) };
 }
 
 /**
@@ -35,7 +44,10 @@ export async function writePrefResi(
   if (!read.intact && read.text !== undefined) {
     writes.push(store.setString(freeBackupKey(store, now), read.text));
   }
-  writes.push(store.setString(prefResiKey, prefModelToJson(list)));
+  const text = prefModelToJson(list);
+  // What the text decodes to is known: the entries themselves, complete.
+  lastDecoded = { text, entries: [...list], intact: true };
+  writes.push(store.setString(prefResiKey, text));
   await Promise.all(writes);
 }
 
