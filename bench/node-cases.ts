@@ -14,13 +14,13 @@ type Timed = () => unknown;
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
-// Repeats so that one sample lasts at least ~30 ms, which keeps timer noise small.
+// Repeats so that one sample lasts at least ~100 ms, which keeps timer noise small.
 function repeatsFor(work: Timed): number {
   let repeats = 1;
   for (;;) {
     const started = performance.now();
     for (let i = 0; i < repeats; i++) work();
-    if (performance.now() - started >= 30) return repeats;
+    if (performance.now() - started >= 100) return repeats;
     repeats *= 2;
   }
 }
@@ -136,7 +136,7 @@ async function pairedAsync(
   };
   const repeatsOf = async (task: () => Promise<unknown>) => {
     let repeats = 1;
-    while ((await time(task, repeats)) * repeats < 30) repeats *= 2;
+    while ((await time(task, repeats)) * repeats < 100) repeats *= 2;
     return repeats;
   };
   const refRepeats = await repeatsOf(reference);

@@ -65,7 +65,7 @@ function sizeRows(app, blank) {
       app.initial.gzip,
       'B gz',
       blank.initial.gzip,
-      undefined,
+      2.5,
       `${app.chunks.filter((c) => c.initial).length} file(s) loaded by index.html`,
     ),
     row(
