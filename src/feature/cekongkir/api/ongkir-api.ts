@@ -1,10 +1,8 @@
-import { isLosslessNumber } from 'lossless-json';
-
 import { config } from '../../../config';
 import { isJsonObject } from '../../../core/record/json-fields';
 import { plainRequestJson, plainRequestText } from '../../../core/network/plain-request';
 import type { CekModelState } from '../model/cek-model-state';
-import { parseJsonKeepingNumbers } from './number-literal-json';
+import { isNumberLiteral, parseJsonKeepingNumbers } from './number-literal-json';
 
 /** The cost service: the city search and the cost query, each one plain request. */
 export class OngkirApi {
@@ -34,7 +32,7 @@ export class OngkirApi {
       }),
     });
     const answer = parseJsonKeepingNumbers(text);
-    if (!isJsonObject(answer) || isLosslessNumber(answer)) {
+    if (!isJsonObject(answer) || isNumberLiteral(answer)) {
       throw new TypeError('Cost answer is not a JSON object');
     }
     return answer.data ?? null;

@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isNumberLiteral } from '../api/number-literal-json';
 
 import { asArray, asObject, stringField } from '../../../core/record/json-fields';
 import { OngkirEkspedisiModel } from './ongkir-ekspedisi-model';
@@ -7,7 +7,7 @@ import { scalarText } from './scalar-text';
 
 // A kept number literal is an object too: it must not pass for a JSON object.
 function asMap(value: unknown, what: string): Record<string, unknown> {
-  if (isLosslessNumber(value)) throw new TypeError(`${what} is not a JSON object`);
+  if (isNumberLiteral(value)) throw new TypeError(`${what} is not a JSON object`);
   return asObject(value, what);
 }
 

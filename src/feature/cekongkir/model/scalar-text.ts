@@ -1,4 +1,6 @@
-import { isLosslessNumber, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
+
+import { isNumberLiteral } from '../api/number-literal-json';
 
 const integerLiteral = /^-?\d+$/;
 
@@ -13,10 +15,15 @@ export function scalarText(value: unknown): string {
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   // A plain number comes from a text whose literals were all integers.
   if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
-  if (isLosslessNumber(value)) return literalText(value.value);
+  if (isNumberLiteral(value)) return literalText(value.value);
   // Not a scalar: its compact JSON, numbers as written.
-  return stringify(value) ?? 'null';
+  return stringify(value, null, undefined, [literalStringifier]) ?? 'null';
 }
+
+const literalStringifier = {
+  test: isNumberLiteral,
+  stringify: (value: unknown) => (value as { value: string }).value,
+};
 
 function literalText(literal: string): string {
   if (integerLiteral.test(literal)) return literal;
