@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { lazy, Suspense, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,23 +8,26 @@ import { palette } from '../core/constant/tema';
 import { useAppTheme } from '../core/constant/use-app-theme';
 import { TextController } from '../core/text-controller';
 import { CekResiPageView } from '../feature/cekresi/ui/cek-resi-page-view';
+import { lazyTab, usePreloadAfterPaint } from './lazy-tab';
 import { RateDialog } from './rate-dialog';
 import { useRatePrompt } from './use-rate-prompt';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-// The first tab is in the first chunk; each other tab loads on its first visit, so the start
-// does not wait for the code of the cost form, the saved list or the settings.
-const SearchUserRiverpod = lazy(async () => ({
-  default: (await import('../feature/cekongkir/cek_ongkir_ui/search-user-riverpod'))
-    .SearchUserRiverpod,
-}));
-const ResiTersimpanView = lazy(async () => ({
-  default: (await import('../feature/cekresi/ui/resi-tersimpan-view')).ResiTersimpanView,
-}));
-const SettingPageView = lazy(async () => ({
-  default: (await import('../feature/setting/ui/setting-page-view')).SettingPageView,
-}));
+// The first tab is in the first chunk; the others load after the first screen has painted (or
+// on a first visit before that), so the start does not wait for their code.
+const ongkirTab = lazyTab(
+  async () =>
+    (await import('../feature/cekongkir/cek_ongkir_ui/search-user-riverpod')).SearchUserRiverpod,
+);
+const tersimpanTab = lazyTab(
+  async () => (await import('../feature/cekresi/ui/resi-tersimpan-view')).ResiTersimpanView,
+);
+const settingTab = lazyTab(
+  async () => (await import('../feature/setting/ui/setting-page-view')).SettingPageView,
+);
+
+const laterTabs = [ongkirTab, tersimpanTab, settingTab];
 
 const items: readonly { label: string; icon: IconName; activeIcon: IconName }[] = [
   { label: 'Cekresi', icon: 'home-outline', activeIcon: 'home' },
@@ -39,6 +42,7 @@ export function BottomNavigationBarExample() {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const rate = useRatePrompt();
+  usePreloadAfterPaint(laterTabs);
   // The text holders outlive the tab views, so typed text survives a tab switch while each
   // visit mounts its tab afresh.
   const [controllers] = useState(() => ({
@@ -50,9 +54,9 @@ export function BottomNavigationBarExample() {
 
   const body = [
     () => <CekResiPageView controller={controllers.resi} />,
-    () => <SearchUserRiverpod controller={controllers.berat} />,
-    () => <ResiTersimpanView />,
-    () => <SettingPageView />,
+    () => <ongkirTab.View controller={controllers.berat} />,
+    () => <tersimpanTab.View />,
+    () => <settingTab.View />,
   ][selectedIndex]();
 
   return (
@@ -70,9 +74,7 @@ export function BottomNavigationBarExample() {
           Kirvo
         </Text>
       </View>
-      <View style={styles.body}>
-        <Suspense fallback={null}>{body}</Suspense>
-      </View>
+      <View style={styles.body}>{body}</View>
       <View
         accessibilityRole="tablist"
         style={[styles.bar, { paddingBottom: insets.bottom, backgroundColor: theme.colors.card }]}
