@@ -5,6 +5,7 @@ import { asArray, asObject, stringField } from '../../../../core/record/json-fie
 import type { ExpedisiApi } from '../api/expedisi-api';
 import { ExpedisiModel } from '../model/expedisi-model';
 import { DetailsResiModel, HistoryResiModel, KirvoModel } from '../model/kirvo-model';
+import { newestFirst } from './newest-first';
 
 /** Turns the tracking service's answers into records. */
 export class ExpedisiRepository {
@@ -36,12 +37,6 @@ export class ExpedisiRepository {
       const entry = asObject(element, 'A history entry');
       return new HistoryResiModel(stringField(entry, 'tanggal'), stringField(entry, 'details'));
     });
-    history.sort((a, b) => byCharCodes(b.tanggal, a.tanggal));
-    return new KirvoModel(details, history, stringField(answer, 'status'));
+    return new KirvoModel(details, newestFirst(history), stringField(answer, 'status'));
   }
-}
-
-function byCharCodes(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
 }
