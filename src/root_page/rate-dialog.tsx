@@ -6,6 +6,8 @@ import { LazyLottie } from '../feature/shared/lazy-lottie';
 
 const animation = require('../../assets/animasi/loading2.json');
 
+const title = 'Mohon ulasan bintang 5 ya kak';
+
 export type RateChoice = 'rate' | 'later' | 'no' | 'dismissed';
 
 const buttons: readonly { label: string; choice: RateChoice }[] = [
@@ -17,7 +19,13 @@ const buttons: readonly { label: string; choice: RateChoice }[] = [
 export function RateDialog({ onChoice }: { onChoice: (choice: RateChoice) => void }) {
   const theme = useAppTheme();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onChoice('dismissed')}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onChoice('dismissed')}
+      aria-label={title}
+    >
       <Pressable
         style={styles.scrim}
         onPress={() => onChoice('dismissed')}
@@ -27,12 +35,11 @@ export function RateDialog({ onChoice }: { onChoice: (choice: RateChoice) => voi
         <Pressable
           style={[styles.dialog, { backgroundColor: theme.colors.primary }]}
           accessibilityRole="alert"
-          aria-modal
-          aria-label="Mohon ulasan bintang 5 ya kak"
+          aria-label={title}
           onPress={() => {}}
         >
           <Text style={[styles.title, { color: theme.colors.text }]} accessibilityRole="header">
-            Mohon ulasan bintang 5 ya kak
+            {title}
           </Text>
           <View style={styles.body}>
             <LazyLottie source={animation} loop style={styles.animation} />

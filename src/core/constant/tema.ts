@@ -105,5 +105,17 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   green: '#4CAF50',
+  darkRed: '#C62828',
+  darkGrey: '#616161',
   softShadow: 'rgba(158, 158, 158, 0.2)',
 } as const;
+
+/**
+ * Red and grey for text of our own choosing: red and grey are too pale for text on the light
+ * page (under 4.5 : 1), so it takes their darker shades; the dark page takes them as they are.
+ */
+export function textTints(brightness: ThemeMode): { red: string; grey: string } {
+  return brightness === 'dark'
+    ? { red: palette.red, grey: palette.grey }
+    : { red: palette.darkRed, grey: palette.darkGrey };
+}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../core/constant/tema';
+import { textTints } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { KotaModel } from '../model/kota-model';
 
@@ -18,11 +18,14 @@ export const KotaRow = memo(function KotaRow({
   onPick: (kota: KotaModel) => void;
 }) {
   const theme = useAppTheme();
+  const { grey } = textTints(theme.brightness);
   return (
     <Pressable
       onPress={() => onPick(kota)}
       accessibilityRole="button"
       accessibilityLabel={kota.nama}
+      // Read after the name, so that two cities of one name are told apart.
+      accessibilityHint={kota.id}
       style={styles.row}
     >
       <Ionicons name="location-outline" size={24} color={theme.colors.listIcon} />
@@ -30,7 +33,7 @@ export const KotaRow = memo(function KotaRow({
         <Text numberOfLines={1} style={theme.text.titleMedium}>
           {kota.nama}
         </Text>
-        <Text numberOfLines={1} style={[theme.text.body, styles.id]}>
+        <Text numberOfLines={1} style={[theme.text.body, { color: grey }]}>
           {kota.id}
         </Text>
       </View>
@@ -41,5 +44,4 @@ export const KotaRow = memo(function KotaRow({
 const styles = StyleSheet.create({
   row: { height: kotaRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   texts: { flex: 1, marginLeft: 32 },
-  id: { color: palette.grey },
 });

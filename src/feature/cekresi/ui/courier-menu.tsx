@@ -26,8 +26,21 @@ export function CourierMenu({
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup daftar">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Pilih ekspedisi"
+    >
+      <View style={styles.fill}>
+        {/* Beside the menu, not around it, so that no control holds another. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup daftar"
+        />
         <View
           style={[styles.menu, { backgroundColor: theme.colors.card, maxHeight: height * 0.6 }]}
         >
@@ -50,17 +63,20 @@ export function CourierMenu({
             }}
           />
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', padding: 24 },
   backdrop: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    justifyContent: 'center',
-    padding: 24,
   },
   menu: { borderRadius: 4, paddingVertical: 8, overflow: 'hidden' },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },

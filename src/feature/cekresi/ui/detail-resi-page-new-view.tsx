@@ -11,6 +11,7 @@ import { admobProvider } from '../../../core/shared_provider/admob-provider';
 import { useWatch, whenAsync } from '../../../core/state';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { LoadingAnima } from '../../shared/loading-anima';
+import { keyboardScrollable } from '../../shared/scroll-view-app';
 import { SpacerWidget } from '../../shared/spacer-widget';
 import type { HistoryResiModel, KirvoModel } from '../data/model/kirvo-model';
 import { cekResiProvider } from '../data/provider/cek-resi-provider';
@@ -37,6 +38,7 @@ export function DetailResiPageNewView() {
   return (
     <View style={styles.page}>
       <FlatList
+        focusable={keyboardScrollable}
         style={styles.page}
         contentContainerStyle={styles.content}
         data={result.status === 'data' ? result.value.history : noRows}

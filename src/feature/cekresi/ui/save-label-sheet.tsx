@@ -54,7 +54,14 @@ export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: P
   }, [offset, onClose]);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label="Simpan Resi"
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <Pressable
           style={styles.backdrop}

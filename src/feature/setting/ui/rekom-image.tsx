@@ -26,6 +26,8 @@ export function RekomImage({ uri }: { uri: string }) {
           onLoad={() => setLoading('loaded')}
           onError={() => setLoading('failed')}
           accessible={false}
+          // The title beside it names the app: the picture is decoration (an empty alt on web).
+          accessibilityLabel=""
           testID="rekom-image"
         />
       )}

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
+import { palette, textTints } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 
 // The look of Android's settings pages: section headers in the accent colour, rows with a
@@ -17,9 +17,10 @@ export function SettingsList({ children }: { children: ReactNode }) {
 }
 
 export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
+  const { red } = textTints(useAppTheme().brightness);
   return (
     <View>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
+      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: red }]}>
         {title}
       </Text>
       {children}
@@ -29,12 +30,15 @@ export function SettingsSection({ title, children }: { title: string; children: 
 
 function TileBody({ icon, title, description }: TileText & { icon: IconName }) {
   const theme = useAppTheme();
+  const { grey } = textTints(theme.brightness);
   return (
     <>
       <Ionicons name={icon} size={24} color={palette.red} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={[theme.text.body, styles.title]}>{title}</Text>
-        {description !== undefined && <Text style={styles.description}>{description}</Text>}
+        {description !== undefined && (
+          <Text style={[styles.description, { color: grey }]}>{description}</Text>
+        )}
       </View>
     </>
   );
@@ -54,6 +58,8 @@ export function SettingsTile({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
+      // TalkBack reads the second line after the name.
+      accessibilityHint={description}
       android_ripple={{ color: theme.colors.divider }}
       style={styles.tile}
     >
@@ -104,7 +110,6 @@ export function SettingsSwitchTile({
 
 const styles = StyleSheet.create({
   sectionTitle: {
-    color: palette.red,
     fontSize: 14,
     ...roboto(500),
     paddingStart: 24,
@@ -122,6 +127,6 @@ const styles = StyleSheet.create({
   icon: { marginStart: 24, marginEnd: 24 },
   texts: { flex: 1, paddingVertical: 16, paddingEnd: 16 },
   title: { fontSize: 18 },
-  description: { color: palette.grey, fontSize: 14, ...roboto(400), marginTop: 2 },
+  description: { fontSize: 14, ...roboto(400), marginTop: 2 },
   switch: { marginEnd: 16 },
 });
