@@ -8,33 +8,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { bin, expoEnv, root, start } from './lib/run.mjs';
 import { blankPath, serveStatic } from './lib/static-server.mjs';
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function findChromium() {
-  const given = process.env.CHROMIUM_PATH;
-  if (given) {
-    if (existsSync(given)) return given;
-    throw new Error(`CHROMIUM_PATH is set to ${given}, but there is no file there.`);
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = dirs.map((dir) => path.join(dir, name)).find((file) => existsSync(file));
-    if (found) return found;
-  }
-  throw new Error(
-    'No chromium found for the browser journeys. Install it with `apt-get install chromium` ' +
-      '(Debian), or set CHROMIUM_PATH to a Chromium binary.',
-  );
-}
 
 function journeyFiles(args) {
   if (args.length > 0) {
