@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { robotoFonts } from './core/constant/fonts';
 import { Themes, type AppTheme } from './core/constant/tema';
 import { themesProvider } from './core/constant/themes-provider';
+import { nativeDriver } from './core/platform/native-driver';
 import { useWatch } from './core/state';
 import { MessageBannerHost } from './feature/shared/message-banner';
 import { loginProvider } from './feature/login/login-state-notifier';
@@ -76,7 +77,7 @@ function ThemeFade({ color }: { color: string }) {
     const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: themeChangeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start(() => setFadeFrom(null));
     return () => fade.stop();

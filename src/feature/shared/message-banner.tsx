@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kTitleStyle } from '../../core/constant/color';
 import { useAppTheme } from '../../core/constant/use-app-theme';
+import { nativeDriver } from '../../core/platform/native-driver';
 
 type Banner = { readonly id: number; readonly message: string };
 type Listener = (banner: Banner | null) => void;
@@ -61,7 +62,7 @@ function MessageBanner({ message, onGone }: { message: string; onGone: () => voi
       toValue: -(height + 16 + insets.top),
       duration: leaveMs,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(() => {
       clearTimeout(timer.current);
       onGone();
@@ -73,7 +74,7 @@ function MessageBanner({ message, onGone }: { message: string; onGone: () => voi
       toValue: 0,
       duration: enterMs,
       easing: Easing.out(Easing.elastic(1)),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(({ finished }) => {
       if (finished) timer.current = setTimeout(leave, stayMs);
     });
@@ -83,7 +84,7 @@ function MessageBanner({ message, onGone }: { message: string; onGone: () => voi
   }, []);
 
   const bounce = (to: number) =>
-    Animated.spring(press, { toValue: to, useNativeDriver: true, speed: 40 }).start();
+    Animated.spring(press, { toValue: to, useNativeDriver: nativeDriver, speed: 40 }).start();
 
   return (
     <Animated.View

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../core/constant/use-app-theme';
+import { nativeDriver } from '../../core/platform/native-driver';
 
 const sweepMs = 1500;
 const stops = [0, 0.35, 0.5, 0.65, 1] as const;
@@ -21,7 +22,7 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
         toValue: 1,
         duration: sweepMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     sweep.start();

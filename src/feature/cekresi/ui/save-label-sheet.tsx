@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../../core/constant/tema';
+import { nativeDriver } from '../../../core/platform/native-driver';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { OutlinedTextField } from '../../shared/outlined-text-field';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';
@@ -36,12 +37,16 @@ export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: P
   const [offset] = useState(() => new Animated.Value(sheetHeight));
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: riseMs, useNativeDriver: true }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: riseMs,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [offset]);
 
   const drag = useMemo(() => {
     const settle = () =>
-      Animated.spring(offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start();
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_, g) => offset.setValue(Math.max(0, g.dy)),

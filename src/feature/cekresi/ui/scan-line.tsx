@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { nativeDriver } from '../../../core/platform/native-driver';
 
 const lineColour = '#ff6666';
 const frameHeight = 160;
@@ -13,7 +15,7 @@ export function ScanLine() {
         toValue,
         duration: 1500,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       });
     const loop = Animated.loop(Animated.sequence([move(1), move(0)]));
     loop.start();
