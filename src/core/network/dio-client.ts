@@ -1,4 +1,4 @@
-import { AxiosError, create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { config } from '../../config';
 import { DioInterceptor } from '../interceptor/dio-interceptor';
@@ -9,32 +9,84 @@ import { decodeResponseData } from './response-data';
 import { timedFetch, type TimeOuts } from './timed-fetch';
 
 type AxiosEnvResponse = NonNullable<NonNullable<AxiosInstance['defaults']['env']>['Response']>;
+type AxiosErrorClass = typeof AxiosError;
 
 export type DioClientOptions = Partial<TimeOuts> & { baseUrl?: string };
 
 const appTimeOuts: TimeOuts = { connectTimeout: 8000, receiveTimeout: 20000 };
 
-/** An axios instance with default base settings; `DioClient` configures it. */
-export function createDioInstance(): AxiosInstance {
-  return createAxios();
+// axios is a large part of the first screen's code, yet only the courier list uses it: it loads
+// with the first request instead of with the app.
+const loadAxios = () => import('axios');
+
+/** Makes the axios instance on first use, with default base settings; `DioClient` configures it. */
+export class DioInstance {
+  private made?: Promise<AxiosInstance>;
+
+  axios(): Promise<AxiosInstance> {
+    if (!this.made) {
+      const made = loadAxios().then(({ create }) => create());
+      // A failed download may succeed on the next request.
+      made.catch(() => {
+        if (this.made === made) this.made = undefined;
+      });
+      this.made = made;
+    }
+    return this.made;
+  }
+}
+
+export function createDioInstance(): DioInstance {
+  return new DioInstance();
 }
 
 /** The configured client: time-outs, JSON data by media type, and its interceptors in order. */
 export class DioClient {
   readonly interceptors: Interceptor[] = [];
   private readonly baseUrl: string;
+  private readonly timeOuts: TimeOuts;
+  private ready?: Promise<AxiosInstance>;
 
   constructor(
-    readonly instance: AxiosInstance,
+    readonly instance: DioInstance,
     options: DioClientOptions = {},
   ) {
     this.baseUrl = options.baseUrl ?? config.trackingBaseUrl;
-    const timeOuts = { ...appTimeOuts, ...stripUndefined(options) };
+    this.timeOuts = { ...appTimeOuts, ...stripUndefined(options) };
+    this.interceptors.push(new DioInterceptor(), new LogInterceptor(silentLogSwitches));
+  }
+
+  /** The courier list of the tracking service. */
+  async get(): Promise<DioResponse> {
+    const axios = await this.configured();
+    return axios.get<unknown, DioResponse>(`${this.baseUrl}/resapp/getdropdown.php`);
+  }
+
+  private configured(): Promise<AxiosInstance> {
+    const ready = (this.ready ??= Promise.all([loadAxios(), this.instance.axios()]).then(
+      ([{ AxiosError }, instance]) => {
+        this.configure(instance);
+        this.install(instance, AxiosError);
+        return instance;
+      },
+    ));
+    return ready.catch(async (error: unknown) => {
+      if (this.ready === ready) this.ready = undefined;
+      let current = new DioError({
+        type: 'connectionError',
+        message: error instanceof Error ? error.message : String(error),
+      });
+      for (const stage of this.interceptors) current = await stage.onError(current);
+      throw current;
+    });
+  }
+
+  private configure(instance: AxiosInstance): void {
     const defaults = instance.defaults;
     defaults.adapter = 'fetch';
     defaults.env = {
       ...defaults.env,
-      fetch: timedFetch(timeOuts, globalThis.Response),
+      fetch: timedFetch(this.timeOuts, globalThis.Response),
       Request: globalThis.Request,
       // axios's typing of the constructor is narrower than the platform's; only its shape matters.
       Response: globalThis.Response as unknown as AxiosEnvResponse,
@@ -49,23 +101,16 @@ export class DioClient {
         }),
     ];
     defaults.validateStatus = (status) => status >= 200 && status <= 299;
-    this.interceptors.push(new DioInterceptor(), new LogInterceptor(silentLogSwitches));
-    this.install();
-  }
-
-  /** The courier list of the tracking service. */
-  get(): Promise<DioResponse> {
-    return this.instance.get<unknown, DioResponse>(`${this.baseUrl}/resapp/getdropdown.php`);
   }
 
   // axios runs request hooks last-added first; one hook that walks our list keeps the order.
-  private install(): void {
-    this.instance.interceptors.request.use(async (request) => {
+  private install(instance: AxiosInstance, axiosError: AxiosErrorClass): void {
+    instance.interceptors.request.use(async (request) => {
       let current: DioRequest = request;
       for (const stage of this.interceptors) current = await stage.onRequest(current);
       return current;
     });
-    this.instance.interceptors.response.use(
+    instance.interceptors.response.use(
       async (response) => {
         let current = toDioResponse(response);
         for (const stage of this.interceptors) current = await stage.onResponse(current);
@@ -73,7 +118,7 @@ export class DioClient {
         return current as unknown as AxiosResponse;
       },
       async (error: unknown) => {
-        let current = toDioError(error);
+        let current = toDioError(error, axiosError);
         for (const stage of this.interceptors) current = await stage.onError(current);
         throw current;
       },
@@ -104,9 +149,9 @@ function toDioResponse(response: Pick<AxiosResponse, 'status' | 'data' | 'header
   return { status: response.status, data: response.data, headers };
 }
 
-function toDioError(error: unknown): DioError {
+function toDioError(error: unknown, axiosError: AxiosErrorClass): DioError {
   if (error instanceof DioError) return error;
-  if (error instanceof AxiosError) {
+  if (error instanceof axiosError) {
     if (error.cause instanceof DioError) return error.cause;
     if (error.response) {
       return new DioError({
@@ -115,10 +160,10 @@ function toDioError(error: unknown): DioError {
         message: error.message,
       });
     }
-    if (error.code === AxiosError.ERR_CANCELED) {
+    if (error.code === axiosError.ERR_CANCELED) {
       return new DioError({ type: 'cancel', message: error.message });
     }
-    if (error.code === AxiosError.ERR_NETWORK) {
+    if (error.code === axiosError.ERR_NETWORK) {
       return new DioError({ type: 'connectionError', message: error.message });
     }
   }
