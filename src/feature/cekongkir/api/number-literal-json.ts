@@ -1,14 +1,10 @@
 import { parse } from 'lossless-json';
 
-/** A JSON number as it was written. The parser has checked its grammar already, so unlike
- * lossless-json's own LosslessNumber it is not validated again: that halves the parse time. */
-export class NumberLiteral {
-  constructor(readonly value: string) {}
-}
+import { NumberLiteral } from './number-literal';
 
-export function isNumberLiteral(value: unknown): value is NumberLiteral {
-  return value instanceof NumberLiteral;
-}
+// Only the cost query reads this module, and loads it with the query: lossless-json stays out of
+// the app's first code.
+export { isNumberLiteral, NumberLiteral } from './number-literal';
 
 const keepLiteral = (text: string) => new NumberLiteral(text);
 

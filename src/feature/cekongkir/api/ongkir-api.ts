@@ -2,7 +2,7 @@ import { config } from '../../../config';
 import { isJsonObject } from '../../../core/record/json-fields';
 import { plainRequestJson, plainRequestText } from '../../../core/network/plain-request';
 import type { CekModelState } from '../model/cek-model-state';
-import { isNumberLiteral, parseJsonKeepingNumbers } from './number-literal-json';
+import { isNumberLiteral } from './number-literal';
 
 /** The cost service: the city search and the cost query, each one plain request. */
 export class OngkirApi {
@@ -31,6 +31,7 @@ export class OngkirApi {
         berat: state.berat,
       }),
     });
+    const { parseJsonKeepingNumbers } = await import('./number-literal-json');
     const answer = parseJsonKeepingNumbers(text);
     if (!isJsonObject(answer) || isNumberLiteral(answer)) {
       throw new TypeError('Cost answer is not a JSON object');

@@ -35,6 +35,7 @@ describe('a cost answer member as text', () => {
       ['false', 'false'],
       ['null', 'null'],
       ['{"a": 1.50, "b": [2]}', '{"a":1.50,"b":[2]}'],
+      ['[1, "x\\"y", null, {"k": [true, -20]}, []]', '[1,"x\\"y",null,{"k":[true,-20]},[]]'],
     ])('%s gives %s', (literal, expected) => {
       expect(readMember(literal, padded)).toBe(expected);
     });

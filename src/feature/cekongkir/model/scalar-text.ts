@@ -1,6 +1,4 @@
-import { stringify } from 'lossless-json';
-
-import { isNumberLiteral } from '../api/number-literal-json';
+import { isNumberLiteral } from '../api/number-literal';
 
 const integerLiteral = /^-?\d+$/;
 
@@ -17,13 +15,22 @@ export function scalarText(value: unknown): string {
   if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
   if (isNumberLiteral(value)) return literalText(value.value);
   // Not a scalar: its compact JSON, numbers as written.
-  return stringify(value, null, undefined, [literalStringifier]) ?? 'null';
+  return compactJson(value);
 }
 
-const literalStringifier = {
-  test: isNumberLiteral,
-  stringify: (value: unknown) => (value as { value: string }).value,
-};
+// A parsed answer holds only JSON values and literals, so a few lines write it; lossless-json's
+// writer would bring the whole library into the first screen's code for this rare case.
+function compactJson(value: unknown): string {
+  if (isNumberLiteral(value)) return value.value;
+  if (Array.isArray(value)) return `[${value.map((item) => compactJson(item ?? null)).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.entries(value)
+      .filter(([, member]) => member !== undefined)
+      .map(([key, member]) => `${JSON.stringify(key)}:${compactJson(member)}`);
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
 
 function literalText(literal: string): string {
   if (integerLiteral.test(literal)) return literal;
