@@ -1,14 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
+// Loaded on first use: the first screen does not need the clipboard module's code.
+const clipboard = () => import('expo-clipboard');
 
 /** The clipboard's plain text, or "" when it holds none. */
 export async function readClipboardText(): Promise<string> {
   try {
-    return (await Clipboard.getStringAsync()) ?? '';
+    return (await (await clipboard()).getStringAsync()) ?? '';
   } catch {
     return '';
   }
 }
 
-export function writeClipboardText(text: string): Promise<boolean> {
-  return Clipboard.setStringAsync(text);
+export async function writeClipboardText(text: string): Promise<boolean> {
+  return (await clipboard()).setStringAsync(text);
 }

@@ -1,5 +1,4 @@
 import { Linking, Platform } from 'react-native';
-import * as WebBrowser from 'expo-web-browser';
 
 const playStorePage = 'https://play.google.com/store/apps/details';
 
@@ -28,8 +27,10 @@ export function canOpenExternal(url: string): Promise<boolean> {
  */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   try {
+    // Loaded on first use, to keep it out of the first screen's code.
+    const { openBrowserAsync } = await import('expo-web-browser');
     // The opened page must not reach back into the app's window on web.
-    const result = await WebBrowser.openBrowserAsync(url, { windowFeatures: { noopener: true } });
+    const result = await openBrowserAsync(url, { windowFeatures: { noopener: true } });
     return result.type !== 'locked';
   } catch {
     return false;
