@@ -1,28 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { roboto } from '../core/constant/fonts';
 import { useAppTheme } from '../core/constant/use-app-theme';
-import { LoadingAnima } from '../feature/shared/loading-anima';
 import { BottomNavigationBarExample } from './bottom-navigation-bar-example';
+import { lazyPage } from './lazy-page';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pushed pages load on first use, each in a chunk of its own: the first screen needs none.
-function lazyPage(load: () => Promise<ComponentType>): ComponentType {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage() {
-    return (
-      <Suspense fallback={<LoadingAnima />}>
-        <Page />
-      </Suspense>
-    );
-  };
-}
-
 const pages = {
   DetailResi: lazyPage(
     async () =>
