@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  courierDropdown,
   exact,
   field,
   noRatePrompt,
@@ -25,7 +26,7 @@ import { gotoApp, seedStorage, settle, withPage } from './harness';
 const axeScript = require.resolve('axe-core/axe.min.js');
 const minTarget = 48;
 
-type Role = 'button' | 'tab' | 'switch';
+type Role = 'button' | 'combobox' | 'tab' | 'switch';
 type Screen = {
   name: string;
   /** Keeps the rate prompt of the start closed. */
@@ -52,20 +53,20 @@ const screens: Screen[] = [
   },
   {
     name: 'tracking tab',
-    open: (page) => button(page, 'Pilih ekspedisi').getByText('Shopee Express', exact).waitFor(),
+    open: (page) => courierDropdown(page).getByText('Shopee Express', exact).waitFor(),
     controls: [
       ...tabs,
       ['button', 'Pindai barcode'],
       ['button', 'Tempel resi'],
-      ['button', 'Pilih ekspedisi'],
+      ['combobox', 'Pilih ekspedisi'],
       ['button', 'Lacak Paket'],
     ],
   },
   {
     name: 'courier dropdown, open',
     open: async (page) => {
-      await button(page, 'Pilih ekspedisi').getByText('Shopee Express', exact).waitFor();
-      await button(page, 'Pilih ekspedisi').click();
+      await courierDropdown(page).getByText('Shopee Express', exact).waitFor();
+      await courierDropdown(page).click();
       await button(page, 'JNE').waitFor();
     },
     controls: [
@@ -217,9 +218,8 @@ function isAccepted(finding: Finding): boolean {
   }
   if (finding.rule === 'label-content-name-mismatch') {
     // A title over a second line (a description, a city's id) is named by its title, and the
-    // second line is read as a hint; the courier dropdown shows its value, not a label, and
-    // design.md names it "Pilih ekspedisi".
-    return finding.label === finding.firstLine || finding.label === 'Pilih ekspedisi';
+    // second line is read as a hint.
+    return finding.label === finding.firstLine;
   }
   return false;
 }
@@ -273,7 +273,7 @@ function visibleControls(page: Page): Promise<Control[]> {
   return page.evaluate(() =>
     [
       ...document.querySelectorAll(
-        '[role=button],[role=tab],[role=switch],[role=link],a,button,[tabindex]:not([tabindex="-1"])',
+        '[role=button],[role=combobox],[role=tab],[role=switch],[role=link],a,button,[tabindex]:not([tabindex="-1"])',
       ),
     ]
       // A scroll region takes the focus for the keys that scroll it; its content speaks for it.

@@ -10,6 +10,8 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 export const tabItem = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).or(button(page, name));
 export const field = (page: Page, hint: string) => page.getByPlaceholder(hint, exact);
+export const courierDropdown = (page: Page) =>
+  page.getByRole('combobox', { name: 'Pilih ekspedisi', exact: true });
 export const loader = (page: Page) => page.getByRole('progressbar', { name: 'Memuat' });
 export const alert = (page: Page, message: string) =>
   page.getByRole('alert').filter({ hasText: message }).first();

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { track as trackingAnswer } from '../server/tracking/history';
 import {
   button,
+  courierDropdown,
   exact,
   loader,
   noRatePrompt,
@@ -60,7 +61,7 @@ const targets: Target[] = [
     reach: async () => {},
     failure: (page) => button(page, retryText),
     // Its titles are ASCII: the configured client reads every body as UTF-8, whatever it names.
-    answer: (page) => button(page, 'Pilih ekspedisi').getByText('Shopee Express', exact).waitFor(),
+    answer: (page) => courierDropdown(page).getByText('Shopee Express', exact).waitFor(),
   },
   {
     label: 'tracking',

@@ -12,7 +12,8 @@ const tabItem = (page: Page, name: string) =>
 const alert = (page: Page, message: string) =>
   page.getByRole('alert').filter({ hasText: message }).first();
 const resiField = (page: Page) => page.getByPlaceholder('Masukan resi anda', { exact: true });
-const dropdown = (page: Page) => button(page, 'Pilih ekspedisi');
+const dropdown = (page: Page) =>
+  page.getByRole('combobox', { name: 'Pilih ekspedisi', exact: true });
 const retryRow = (page: Page) => button(page, 'Jaringan Error, Ketuk ulangi');
 const trackingError = 'Kesalahan melacak resi, pastikan resi dan ekspedisi benar';
 const noDecoderText = 'Perangkat ini tidak dapat memindai barcode.';

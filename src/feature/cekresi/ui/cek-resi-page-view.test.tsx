@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const field = () => screen.getByPlaceholderText('Masukan resi anda');
-const dropdown = () => screen.findByRole('button', { name: 'Pilih ekspedisi' });
+const dropdown = () => screen.findByRole('combobox', { name: 'Pilih ekspedisi' });
 const track = () => fireEvent.press(screen.getByRole('button', { name: 'Lacak Paket' }));
 
 async function chooseCourier(title: string) {

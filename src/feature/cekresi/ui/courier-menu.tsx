@@ -11,6 +11,8 @@ import {
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { ExpedisiModel } from '../data/model/expedisi-model';
 
+export const courierMenuId = 'courier-menu';
+
 /** The opened list of couriers, over the screen; a tap outside closes it without a choice. */
 export function CourierMenu({
   couriers,
@@ -42,6 +44,7 @@ export function CourierMenu({
           accessibilityLabel="Tutup daftar"
         />
         <View
+          id={courierMenuId}
           style={[styles.menu, { backgroundColor: theme.colors.card, maxHeight: height * 0.6 }]}
         >
           <FlatList

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { kTitleStyle } from '../../../core/constant/color';
 import { palette } from '../../../core/constant/tema';
@@ -10,7 +10,11 @@ import { LoadingAnima } from '../../shared/loading-anima';
 import { ExpedisiModel } from '../data/model/expedisi-model';
 import { expedisiProvider } from '../data/provider/expedisi-providers';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { CourierMenu } from './courier-menu';
+import { CourierMenu, courierMenuId } from './courier-menu';
+
+// A combobox names the list it opens; only the web renders aria-controls (React Native's types
+// lack it).
+const controlsMenu = Platform.OS === 'web' ? { 'aria-controls': courierMenuId } : {};
 
 /** The courier dropdown: loading, a row that retries, or the catalogue. */
 export function DropdownButtonExample() {
@@ -62,9 +66,12 @@ function CourierDropdown({ couriers }: { couriers: readonly ExpedisiModel[] }) {
       <Pressable
         onPress={() => setOpen(true)}
         disabled={empty}
-        accessibilityRole="button"
+        accessibilityRole="combobox"
         accessibilityLabel="Pilih ekspedisi"
-        accessibilityState={{ disabled: empty, expanded: open }}
+        accessibilityState={{ disabled: empty }}
+        // react-native-web does not render accessibilityState's expanded; aria-expanded works on both.
+        aria-expanded={open}
+        {...controlsMenu}
         style={styles.field}
       >
         <Text style={styles.value} numberOfLines={1}>
