@@ -165,11 +165,13 @@ const screens: Screen[] = [
   },
 ];
 
-/** Waits until nothing on the page moves: no running animation, and the layout holds still. */
+/** Waits until nothing on the page moves: no running animation, and the layout holds still.
+ * Hidden decoration, such as the placeholder's endless sweep, does not count. */
 async function waitForStillness(page: Page): Promise<void> {
   const layout = () =>
     page.evaluate(() =>
       [...document.querySelectorAll('body *')]
+        .filter((e) => !e.closest('[aria-hidden="true"]'))
         .slice(0, 400)
         .map((e) => {
           const r = e.getBoundingClientRect();

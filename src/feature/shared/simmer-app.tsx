@@ -36,6 +36,7 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
       style={[styles.box, { backgroundColor: base }, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityElementsHidden
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
