@@ -38,7 +38,7 @@ export function CourierMenu({
       <View style={styles.fill}>
         {/* Beside the menu, not around it, so that no control holds another. */}
         <Pressable
-          style={styles.backdrop}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup daftar"
@@ -73,14 +73,7 @@ export function CourierMenu({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', padding: 24 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   menu: { borderRadius: 4, paddingVertical: 8, overflow: 'hidden' },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

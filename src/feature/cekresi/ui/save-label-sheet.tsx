@@ -69,7 +69,7 @@ export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: P
     >
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <Pressable
-          style={styles.backdrop}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup"
@@ -99,14 +99,7 @@ export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: P
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   sheet: {
     height: sheetHeight,
     borderTopLeftRadius: 20,
