@@ -1,15 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceStore } from '../platform/preference-store';
-import { sharedPreferencesProvider } from '../shared_provider/shared-preferences-provider';
-import { overrideWithValue, ProviderContainer } from '../state';
+import { appContainer } from '../../test-support/app-container';
 import { themesProvider } from './themes-provider';
 
 async function containerWith(entries: [string, string][]) {
-  await AsyncStorage.clear();
-  if (entries.length) await AsyncStorage.multiSet(entries);
-  const store = await PreferenceStore.open();
-  return new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+  return (await appContainer(Object.fromEntries(entries))).container;
 }
 
 describe('theme mode', () => {

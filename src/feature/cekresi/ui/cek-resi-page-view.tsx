@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showSnackBar } from '../../../core/constant/color';
 import { palette } from '../../../core/constant/tema';
@@ -10,6 +10,7 @@ import type { TextController } from '../../../core/text-controller';
 import { useAppNavigation } from '../../../root_page/routes';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { IconButton } from '../../shared/icon-button';
+import { OutlinedTextField } from '../../shared/outlined-text-field';
 import { ScrollViewApp } from '../../shared/scroll-view-app';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';
 import { ResiModel } from '../data/model/resi-model';
@@ -51,16 +52,11 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
       <BannerAdmob />
       <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
         <View style={styles.row}>
-          <TextInput
+          <OutlinedTextField
             value={resi}
             onChangeText={setResi}
             placeholder="Masukan resi anda"
-            placeholderTextColor={palette.grey}
-            style={[
-              styles.field,
-              theme.text.body,
-              { width: width * 0.6, borderColor: theme.colors.divider },
-            ]}
+            width={width * 0.6}
           />
           {[
             { icon: 'barcode-outline' as const, label: 'Pindai barcode', onPress: scan },
@@ -87,10 +83,4 @@ const styles = StyleSheet.create({
     ],
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-  },
 });

@@ -44,11 +44,6 @@ const manyRows = Array.from({ length: 500 }, (_, i) => ({
 const waiting: ServerResponse[] = [];
 let server: LocalServer;
 beforeAll(async () => {
-  // undici builds response bodies on the global ReadableStream; jest's is a polyfill that stalls
-  // after the first 16 KB, so a long history would never arrive.
-  globalThis.ReadableStream = jest.requireActual<typeof import('node:stream/web')>(
-    'node:stream/web',
-  ).ReadableStream as typeof ReadableStream;
   useRealFetch();
   server = await startLocalServer((request, response) => {
     const resi = new URLSearchParams(request.body).get('resi');

@@ -1,13 +1,11 @@
 // For the screen tests: a real local tracking service whose /recom.php answers wait until the
 // test releases them, and a render inside a container with the real providers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
-import { PreferenceStore } from '../../../core/platform/preference-store';
-import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
-import { overrideWithValue, ProviderContainer, ProviderScope } from '../../../core/state';
+import { overrideWithValue, ProviderScope, type ProviderContainer } from '../../../core/state';
+import { appContainer } from '../../../test-support/app-container';
 import {
   sendBytes,
   startLocalServer,
@@ -54,10 +52,7 @@ export async function startRekomService(): Promise<RekomService> {
     },
     close: server.close,
     async render(view, stored = []) {
-      await AsyncStorage.clear();
-      if (stored.length) await AsyncStorage.multiSet(stored);
-      const container = new ProviderContainer([
-        overrideWithValue(sharedPreferencesProvider, await PreferenceStore.open()),
+      const { container } = await appContainer(Object.fromEntries(stored), [
         overrideWithValue(apiRekomProvider, new ApiRekom(server.url)),
       ]);
       render(<ProviderScope container={container}>{view}</ProviderScope>);
