@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/__mocks__'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // On a cold cache the first test of a screen also pays for transforming the modules its lazy
+  // imports pull in; 5 s is too tight for that on a fresh machine.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|lossless-json)',
