@@ -123,6 +123,11 @@ describe('saving and reopening receipts', () => {
 
         await savedRow(page, 'JNE000333444').getByRole('button', { name: 'Salin resi' }).click();
         await alert(page, 'Berhasil menyalin resi').waitFor();
+        // The copy is not waited for, so the banner can come before the clipboard holds it.
+        await page.waitForFunction(
+          async (expected) => (await navigator.clipboard.readText()) === expected,
+          'JNE000333444',
+        );
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'JNE000333444');
 
         await savedRow(page, 'SCP000111222').getByRole('button', { name: 'Hapus resi' }).click();
