@@ -6,4 +6,19 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'node_modules/*', 'bench/blank/dist/*', 'tmp/*', 'public/*', 'android/*'],
   },
+  {
+    // Test helpers stand outside the app; the app itself never reaches for them.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/test-support/**'], message: 'Test helpers are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

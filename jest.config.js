@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/__mocks__'],
+  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/__mocks__', '<rootDir>/test-support'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // On a cold cache the first test of a screen also pays for transforming the modules its lazy
   // imports pull in; 5 s is too tight for that on a fresh machine.

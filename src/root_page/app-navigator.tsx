@@ -6,7 +6,7 @@ import { roboto } from '../core/constant/fonts';
 import { useAppTheme } from '../core/constant/use-app-theme';
 import { BottomNavigationBarExample } from './bottom-navigation-bar-example';
 import { lazyPage } from './lazy-page';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

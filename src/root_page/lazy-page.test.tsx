@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ProviderScope } from '../core/state';
-import { appContainer } from '../test-support/app-container';
+import { appContainer } from '../../test-support/app-container';
 import { lazyPage } from './lazy-page';
 
 const Detail = () => <Text>Halaman detail</Text>;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appContainer } from '../../test-support/app-container';
+import { appContainer } from '../../../test-support/app-container';
 import { themesProvider } from './themes-provider';
 
 async function containerWith(entries: [string, string][]) {

@@ -5,7 +5,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../test-support/local-server';
+} from '../../../test-support/local-server';
 import { DioInterceptor } from '../interceptor/dio-interceptor';
 import { LogInterceptor } from '../interceptor/log-interceptor';
 import { createDioInstance, DioClient, type DioClientOptions } from './dio-client';

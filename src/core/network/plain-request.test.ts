@@ -3,7 +3,7 @@ import {
   sendBytes,
   useRealFetch,
   type LocalServer,
-} from '../../test-support/local-server';
+} from '../../../test-support/local-server';
 import { charsetFor, decodeBody } from './charset';
 import { plainRequestJson, plainRequestText } from './plain-request';
 

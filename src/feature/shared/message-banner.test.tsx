@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProviderScope, type ProviderContainer } from '../../core/state';
-import { appContainer } from '../../test-support/app-container';
-import { MessageBannerHost, showSnackBar } from './message-banner';
+import { appContainer } from '../../../test-support/app-container';
+import { showSnackBar } from '../../core/constant/snack-bar';
+import { MessageBannerHost } from './message-banner';
 import { TombolPayWidget } from './tombol-pay-widget';
 
 let container: ProviderContainer;

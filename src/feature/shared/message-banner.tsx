@@ -3,30 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { kTitleStyle } from '../../core/constant/color';
+import { listenForBanners, takePendingBanner, type Banner } from '../../core/constant/snack-bar';
+import { kTitleStyle } from '../../core/constant/text-styles';
 import { useAppTheme } from '../../core/constant/use-app-theme';
 import { nativeDriver } from '../../core/platform/native-driver';
-
-type Banner = { readonly id: number; readonly message: string };
-type Listener = (banner: Banner | null) => void;
-
-let nextId = 1;
-let listener: Listener | null = null;
-let pending: Banner | null = null;
-
-/** Shows the message banner at the top of the screen at once; a banner still shown is replaced
- * without its exit motion. */
-export function showSnackBar(message: string): void {
-  const banner = { id: nextId++, message };
-  if (listener) listener(banner);
-  else pending = banner;
-}
-
-function takePending(): Banner | null {
-  const banner = pending;
-  pending = null;
-  return banner;
-}
 
 const height = 80;
 const enterMs = 1200;
@@ -35,13 +15,8 @@ const leaveMs = 550;
 
 /** The overlay layer that holds the current banner; mounted once above every page. */
 export function MessageBannerHost() {
-  const [banner, setBanner] = useState<Banner | null>(takePending);
-  useEffect(() => {
-    listener = setBanner;
-    return () => {
-      listener = null;
-    };
-  }, []);
+  const [banner, setBanner] = useState<Banner | null>(takePendingBanner);
+  useEffect(() => listenForBanners(setBanner), []);
   if (!banner) return null;
   return <MessageBanner key={banner.id} message={banner.message} onGone={() => setBanner(null)} />;
 }

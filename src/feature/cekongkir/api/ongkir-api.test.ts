@@ -3,7 +3,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../test-support/local-server';
+} from '../../../../test-support/local-server';
 import { CekModelState, defaultCekModelState } from '../model/cek-model-state';
 import { KotaModel } from '../model/kota-model';
 import { OngkirApi } from './ongkir-api';

@@ -5,7 +5,7 @@ import { roboto } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useProviderRef } from '../../../core/state';
 import type { TextController } from '../../../core/text-controller';
-import { useAppNavigation } from '../../../root_page/routes';
+import { useAppNavigation } from '../../../core/navigation/routes';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { ScrollViewApp } from '../../shared/scroll-view-app';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';

@@ -6,7 +6,10 @@ import { overrideWithValue } from '../../../core/state';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { KotaModel } from '../model/kota-model';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
-import { costServiceForEachTest, renderCostStack } from './ongkir-test-stack';
+import {
+  costServiceForEachTest,
+  renderCostStack,
+} from '../../../../test-support/ongkir-test-stack';
 
 const service = costServiceForEachTest();
 

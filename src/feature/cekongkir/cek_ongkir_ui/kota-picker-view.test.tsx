@@ -4,7 +4,10 @@ import { Text } from 'react-native';
 import { useWatch } from '../../../core/state';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
 import { searchProvider } from '../provider/kota-provider';
-import { costServiceForEachTest, renderCostStack } from './ongkir-test-stack';
+import {
+  costServiceForEachTest,
+  renderCostStack,
+} from '../../../../test-support/ongkir-test-stack';
 
 const service = costServiceForEachTest();
 

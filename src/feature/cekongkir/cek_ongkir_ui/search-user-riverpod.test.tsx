@@ -7,7 +7,11 @@ import { BannerAdmob } from '../../shared/banner-admob';
 import { KotaModel } from '../model/kota-model';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
 import { searchProvider } from '../provider/kota-provider';
-import { costServiceForEachTest, renderCostStack, someCities } from './ongkir-test-stack';
+import {
+  costServiceForEachTest,
+  renderCostStack,
+  someCities,
+} from '../../../../test-support/ongkir-test-stack';
 import { SearchUserRiverpod } from './search-user-riverpod';
 
 const service = costServiceForEachTest();

@@ -6,7 +6,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../test-support/local-server';
+} from '../../../../test-support/local-server';
 import { OngkirApi } from '../api/ongkir-api';
 import { defaultCekModelState } from '../model/cek-model-state';
 import { KotaModel } from '../model/kota-model';

@@ -8,7 +8,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../test-support/local-server';
+} from '../../../../test-support/local-server';
 import { OngkirApi } from '../api/ongkir-api';
 import type { KotaModel } from '../model/kota-model';
 import { kotaAsalProvider, kotaTujuanProvider, searchProvider } from './kota-provider';

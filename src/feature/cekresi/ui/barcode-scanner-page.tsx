@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kTitleStyle } from '../../../core/constant/color';
 import { palette } from '../../../core/constant/tema';
-import { useAppNavigation } from '../../../root_page/routes';
+import { useAppNavigation } from '../../../core/navigation/routes';
 import { canDecodeBarcodes } from './barcode-support';
 import { ScanLine } from './scan-line';
 import { reportScanResult, scanCancelled } from './scan-result';

@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TextController } from '../../../core/text-controller';
-import { useRealFetch } from '../../../test-support/local-server';
+import { useRealFetch } from '../../../../test-support/local-server';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { noPermissionText } from './barcode-scanner-page';
-import { fakeCamera } from './fake-camera';
+import { fakeCamera } from '../../../../test-support/fake-camera';
 import {
   courierList,
   renderTrackingForm,
   startTrackingService,
   type TrackingService,
-} from './tracking-test-stack';
+} from '../../../../test-support/tracking-test-stack';
 
 // Platform services that cannot run in jest: the clipboard and the camera.
 const mockClipboard = { text: 'CLIP 42' };
@@ -21,7 +21,7 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: async () => mockClipboard.text,
   setStringAsync: async () => true,
 }));
-jest.mock('expo-camera', () => jest.requireActual('./fake-camera'));
+jest.mock('expo-camera', () => jest.requireActual('../../../../test-support/fake-camera'));
 
 let service: TrackingService;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { readClipboardText } from '../../../core/platform/clipboard';
 import { useProviderRef } from '../../../core/state';
 import type { TextController } from '../../../core/text-controller';
-import { useAppNavigation } from '../../../root_page/routes';
+import { useAppNavigation } from '../../../core/navigation/routes';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { IconButton } from '../../shared/icon-button';
 import { OutlinedTextField } from '../../shared/outlined-text-field';

@@ -8,15 +8,15 @@ import { palette } from '../../../core/constant/tema';
 import { createDioInstance, DioClient } from '../../../core/network/dio-client';
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
 import { overrideWithValue, ProviderScope, type ProviderContainer } from '../../../core/state';
-import type { RootStackParamList } from '../../../root_page/routes';
-import { appContainer } from '../../../test-support/app-container';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { appContainer } from '../../../../test-support/app-container';
 import {
   sendBytes,
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../test-support/local-server';
-import { asStoredTexts, storedTexts } from '../../../test-support/stored-texts';
+} from '../../../../test-support/local-server';
+import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
 import { MessageBannerHost } from '../../shared/message-banner';
 import { ExpedisiApi } from '../data/api/expedisi-api';
 import { PrefModel, prefModelToJson } from '../data/model/pref-model';

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { readClipboardText } from '../../../core/platform/clipboard';
 import { ProviderScope, useWatch } from '../../../core/state';
-import type { RootStackParamList } from '../../../root_page/routes';
-import { appContainer } from '../../../test-support/app-container';
-import { asStoredTexts, storedTexts } from '../../../test-support/stored-texts';
+import type { RootStackParamList } from '../../../core/navigation/routes';
+import { appContainer } from '../../../../test-support/app-container';
+import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
 import { MessageBannerHost } from '../../shared/message-banner';
 import { PrefModel, prefModelToJson } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';

@@ -12,7 +12,7 @@ import {
 import { showSnackBar } from '../../../core/constant/color';
 import { writeClipboardText } from '../../../core/platform/clipboard';
 import { useProviderRef, useWatch } from '../../../core/state';
-import { useAppNavigation } from '../../../root_page/routes';
+import { useAppNavigation } from '../../../core/navigation/routes';
 import type { PrefModel } from '../data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';

@@ -5,7 +5,11 @@ import type { ProviderContainer } from '../../../core/state';
 import { SimmerApp } from '../../shared/simmer-app';
 import { rekomProvider } from '../data/provider/rekom-provider';
 import { RekomView } from './rekom-view';
-import { rekomAnswer, startRekomService, type RekomService } from './rekom-test-service';
+import {
+  rekomAnswer,
+  startRekomService,
+  type RekomService,
+} from '../../../../test-support/rekom-test-service';
 
 // Opening addresses needs the platform; the rest is real.
 jest.mock('../../../core/platform/links', () => ({

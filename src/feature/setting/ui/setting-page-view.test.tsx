@@ -9,7 +9,11 @@ import {
   openInAppBrowser,
   openStorePage,
 } from '../../../core/platform/links';
-import { rekomAnswer, startRekomService, type RekomService } from './rekom-test-service';
+import {
+  rekomAnswer,
+  startRekomService,
+  type RekomService,
+} from '../../../../test-support/rekom-test-service';
 import { SettingPageView } from './setting-page-view';
 
 // The store, the browser and other apps are the platform's; everything else is real.

@@ -4,7 +4,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../../test-support/local-server';
+} from '../../../../../test-support/local-server';
 import { ExpedisiApi } from './expedisi-api';
 import { encodeFormComponent } from './form-encoding';
 

@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '../../../../core/state';
-import { appContainer } from '../../../../test-support/app-container';
-import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
+import { appContainer } from '../../../../../test-support/app-container';
+import { asStoredTexts, storedTexts } from '../../../../../test-support/stored-texts';
 import { PrefModel, prefModelToJson } from '../model/pref-model';
 import { todoListFutureProvider } from './todo-list-future-provider';
 

@@ -11,7 +11,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../../test-support/local-server';
+} from '../../../../../test-support/local-server';
 import { ExpedisiApi } from '../api/expedisi-api';
 import type { ExpedisiModel } from '../model/expedisi-model';
 import type { KirvoModel } from '../model/kirvo-model';

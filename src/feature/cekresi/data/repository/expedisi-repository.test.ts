@@ -5,7 +5,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../../test-support/local-server';
+} from '../../../../../test-support/local-server';
 import { ExpedisiApi } from '../api/expedisi-api';
 import { ExpedisiModel } from '../model/expedisi-model';
 import { HistoryResiModel } from '../model/kirvo-model';

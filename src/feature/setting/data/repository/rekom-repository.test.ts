@@ -3,7 +3,7 @@ import {
   startLocalServer,
   useRealFetch,
   type LocalServer,
-} from '../../../../test-support/local-server';
+} from '../../../../../test-support/local-server';
 import { ApiRekom } from '../api/api-rekom';
 import { RekomModel } from '../model/rekom-model';
 import { RekomRepository } from './rekom-repository';

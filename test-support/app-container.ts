@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceStore } from '../core/platform/preference-store';
-import { sharedPreferencesProvider } from '../core/shared_provider/shared-preferences-provider';
-import { overrideWithValue, ProviderContainer, type Override } from '../core/state';
+import { PreferenceStore } from '../src/core/platform/preference-store';
+import { sharedPreferencesProvider } from '../src/core/shared_provider/shared-preferences-provider';
+import { overrideWithValue, ProviderContainer, type Override } from '../src/core/state';
 
 /** A container as start-up makes it: the preference store opened over AsyncStorage (jest's
  * in-memory one), with the given entries stored first. */

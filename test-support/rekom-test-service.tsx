@@ -4,17 +4,17 @@ import { render } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
-import { overrideWithValue, ProviderScope, type ProviderContainer } from '../../../core/state';
-import { appContainer } from '../../../test-support/app-container';
+import { overrideWithValue, ProviderScope, type ProviderContainer } from '../src/core/state';
+import { appContainer } from './app-container';
 import {
   sendBytes,
   startLocalServer,
   // Not a React hook, whatever its name says.
   useRealFetch as routeFetchToRealServers,
   type Received,
-} from '../../../test-support/local-server';
-import { ApiRekom } from '../data/api/api-rekom';
-import { apiRekomProvider } from '../data/provider/rekom-provider';
+} from './local-server';
+import { ApiRekom } from '../src/feature/setting/data/api/api-rekom';
+import { apiRekomProvider } from '../src/feature/setting/data/provider/rekom-provider';
 
 export type RekomService = {
   received: Received[];

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setAppFetch } from '../core/network/fetch-seam';
+import { setAppFetch } from '../src/core/network/fetch-seam';
 
 export type Received = {
   method: string;

@@ -5,18 +5,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createDioInstance, DioClient } from '../../../core/network/dio-client';
-import { overrideWithValue, ProviderScope, useWatch } from '../../../core/state';
-import { TextController } from '../../../core/text-controller';
-import type { RootStackParamList } from '../../../root_page/routes';
-import { appContainer } from '../../../test-support/app-container';
-import { sendBytes, startLocalServer, type LocalServer } from '../../../test-support/local-server';
-import { MessageBannerHost } from '../../shared/message-banner';
-import { ExpedisiApi } from '../data/api/expedisi-api';
-import { expedisiApiProvider } from '../data/provider/expedisi-providers';
-import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { BarcodeScannerPage } from './barcode-scanner-page';
-import { CekResiPageView } from './cek-resi-page-view';
+import { createDioInstance, DioClient } from '../src/core/network/dio-client';
+import { overrideWithValue, ProviderScope, useWatch } from '../src/core/state';
+import { TextController } from '../src/core/text-controller';
+import type { RootStackParamList } from '../src/core/navigation/routes';
+import { appContainer } from './app-container';
+import { sendBytes, startLocalServer, type LocalServer } from './local-server';
+import { MessageBannerHost } from '../src/feature/shared/message-banner';
+import { ExpedisiApi } from '../src/feature/cekresi/data/api/expedisi-api';
+import { expedisiApiProvider } from '../src/feature/cekresi/data/provider/expedisi-providers';
+import { resiReadyProvider } from '../src/feature/cekresi/data/provider/resi-ready-provider';
+import { BarcodeScannerPage } from '../src/feature/cekresi/ui/barcode-scanner-page';
+import { CekResiPageView } from '../src/feature/cekresi/ui/cek-resi-page-view';
 
 export type TrackingService = {
   readonly server: LocalServer;

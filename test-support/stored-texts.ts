@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceStore } from '../core/platform/preference-store';
+import { PreferenceStore } from '../src/core/platform/preference-store';
 
 /** Text entries in the form the preference store keeps them: the JSON encoding of each text. */
 export function asStoredTexts(texts: Record<string, string>): Record<string, string> {

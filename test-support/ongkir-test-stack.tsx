@@ -7,22 +7,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { overrideWithValue, ProviderScope, type Override } from '../../../core/state';
-import type { RootStackParamList } from '../../../root_page/routes';
-import { appContainer } from '../../../test-support/app-container';
+import { overrideWithValue, ProviderScope, type Override } from '../src/core/state';
+import type { RootStackParamList } from '../src/core/navigation/routes';
+import { appContainer } from './app-container';
 import {
   sendBytes,
   startLocalServer,
   // Not a React hook, despite its name.
   useRealFetch as routeAppFetchToUndici,
   type LocalServer,
-} from '../../../test-support/local-server';
-import { MessageBannerHost } from '../../shared/message-banner';
-import { OngkirApi } from '../api/ongkir-api';
-import { ongkirApiProvider } from '../provider/ongkir-api-provider';
-import { DaftarOngkirPage } from './daftar-ongkir-page';
-import { PilihKotaAsalWidget } from './pilih-kota-asal-widget';
-import { PilihKotaTujuanWidget } from './pilih-kota-tujuan-widget';
+} from './local-server';
+import { MessageBannerHost } from '../src/feature/shared/message-banner';
+import { OngkirApi } from '../src/feature/cekongkir/api/ongkir-api';
+import { ongkirApiProvider } from '../src/feature/cekongkir/provider/ongkir-api-provider';
+import { DaftarOngkirPage } from '../src/feature/cekongkir/cek_ongkir_ui/daftar-ongkir-page';
+import { PilihKotaAsalWidget } from '../src/feature/cekongkir/cek_ongkir_ui/pilih-kota-asal-widget';
+import { PilihKotaTujuanWidget } from '../src/feature/cekongkir/cek_ongkir_ui/pilih-kota-tujuan-widget';
 
 export type CostService = {
   readonly server: LocalServer;
