@@ -48,13 +48,14 @@ export function BottomNavigationBarExample() {
   const [controllers] = useState(() => ({
     resi: new TextController(),
     berat: new TextController(),
+    kota: { asal: new TextController(), tujuan: new TextController() },
   }));
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
 
   const body = [
     () => <CekResiPageView controller={controllers.resi} />,
-    () => <ongkirTab.View controller={controllers.berat} />,
+    () => <ongkirTab.View controller={controllers.berat} kota={controllers.kota} />,
     () => <tersimpanTab.View />,
     () => <settingTab.View />,
   ][selectedIndex]();

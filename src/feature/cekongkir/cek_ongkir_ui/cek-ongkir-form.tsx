@@ -16,17 +16,21 @@ import { BeratField } from './berat-field';
 import { CityField } from './city-field';
 import { FormCard } from './form-card';
 import { Gap } from './gap';
+import type { KotaTexts } from './kota-texts';
 
 type Props = {
   controller: TextController;
+  kota: KotaTexts;
   query: CekModelState;
   showBanner: boolean;
   /** Changes on every rebuild; the city fields start afresh with it. */
   rebuild: number;
+  /** Whether the new city fields take up the texts kept in `kota`. */
+  keepTexts: boolean;
 };
 
 /** The cost form: the two city searches, the weight and "Cek Ongkir". */
-export function CekOngkirForm({ controller, query, showBanner, rebuild }: Props) {
+export function CekOngkirForm({ controller, kota, query, showBanner, rebuild, keepTexts }: Props) {
   const theme = useAppTheme();
   const ref = useProviderRef();
   const navigation = useAppNavigation();
@@ -65,6 +69,8 @@ export function CekOngkirForm({ controller, query, showBanner, rebuild }: Props)
       <FormCard style={styles.inputCard}>
         <CityField
           key={`asal-${rebuild}`}
+          controller={kota.asal}
+          keep={keepTexts}
           hint={asal.nama === '' ? 'Cari Kota Asal' : `Dari : ${asal.nama}`}
           searchLabel="Cari kota asal"
           onSearch={(text) => searchCity(text, 'PilihKotaAsal')}
@@ -72,6 +78,8 @@ export function CekOngkirForm({ controller, query, showBanner, rebuild }: Props)
         <Gap size={20} />
         <CityField
           key={`tujuan-${rebuild}`}
+          controller={kota.tujuan}
+          keep={keepTexts}
           hint={tujuan.nama === '' ? 'Cari Kota Tujuan' : `Tujuan : ${tujuan.nama}`}
           searchLabel="Cari kota tujuan"
           onSearch={(text) => searchCity(text, 'PilihKotaTujuan')}

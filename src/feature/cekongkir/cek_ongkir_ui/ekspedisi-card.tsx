@@ -32,8 +32,6 @@ export function EkspedisiCard({ ekspedisi }: { ekspedisi: OngkirEkspedisiModel }
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 10,
     padding: 10,
     borderRadius: 10,
     boxShadow: [

@@ -6,8 +6,11 @@ import { textTints } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { KotaModel } from '../model/kota-model';
 
-/** Every row has this height, so the list can place any row without measuring. */
-export const kotaRowHeight = 72;
+/**
+ * Every row has this height, tall enough for a name of two lines and the id under it, so the
+ * list can place any row without measuring.
+ */
+export const kotaRowHeight = 88;
 
 /** One city of a picker: a pin, the name, and the id under it; a tap anywhere picks it. */
 export const KotaRow = memo(function KotaRow({
@@ -30,10 +33,10 @@ export const KotaRow = memo(function KotaRow({
     >
       <Ionicons name="location-outline" size={24} color={theme.colors.listIcon} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={theme.text.titleMedium}>
+        <Text numberOfLines={2} style={[theme.text.titleMedium, styles.nama]}>
           {kota.nama}
         </Text>
-        <Text numberOfLines={1} style={[theme.text.body, { color: grey }]}>
+        <Text numberOfLines={1} style={[theme.text.body, styles.id, { color: grey }]}>
           {kota.id}
         </Text>
       </View>
@@ -42,6 +45,15 @@ export const KotaRow = memo(function KotaRow({
 });
 
 const styles = StyleSheet.create({
-  row: { height: kotaRowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: {
+    height: kotaRowHeight,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   texts: { flex: 1, marginLeft: 32 },
+  // Fixed line heights keep two lines of name and one of id within the row.
+  nama: { lineHeight: 22 },
+  id: { lineHeight: 20 },
 });

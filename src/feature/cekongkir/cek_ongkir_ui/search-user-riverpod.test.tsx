@@ -12,6 +12,7 @@ import {
   renderCostStack,
   someCities,
 } from '../../../../test-support/ongkir-test-stack';
+import type { KotaTexts } from './kota-texts';
 import { SearchUserRiverpod } from './search-user-riverpod';
 
 const service = costServiceForEachTest();
@@ -19,15 +20,23 @@ const service = costServiceForEachTest();
 const retryText = 'Jaringan Error, Ketuk ulangi';
 const urls = () => service().server.received.map((r) => r.url);
 
+const newKotaTexts = (): KotaTexts => ({
+  asal: new TextController(),
+  tujuan: new TextController(),
+});
+
 async function renderForm(controller = new TextController(), admob = true) {
-  const Root = () => <SearchUserRiverpod controller={controller} />;
+  const kota = newKotaTexts();
+  const Root = () => <SearchUserRiverpod controller={controller} kota={kota} />;
   const rendered = await renderCostStack(service(), Root, [
     overrideWithValue(admobProvider, admob),
   ]);
-  return { ...rendered, controller };
+  return { ...rendered, controller, kota };
 }
 
-const form = () => screen.findByText('Cek Ongkos kirim');
+// A round trip to the local server, on a busy machine too: bounded by the test's own time.
+const patience = { timeout: 20_000 };
+const form = () => screen.findByText('Cek Ongkos kirim', {}, patience);
 
 function choose(container: ProviderContainer, asal: KotaModel, tujuan?: KotaModel) {
   act(() => {
@@ -124,14 +133,52 @@ describe('the cost form', () => {
     );
   });
 
-  it('empties a typed city when the form is rebuilt', async () => {
-    const { container } = await renderForm();
+  it('empties a typed city, in the field and in its holder, when the form is rebuilt', async () => {
+    const { container, kota } = await renderForm();
     await form();
     fireEvent.changeText(screen.getByPlaceholderText('Cari Kota Asal'), 'bandung');
+    fireEvent.changeText(screen.getByPlaceholderText('Cari Kota Tujuan'), 'bog');
     expect(screen.getByPlaceholderText('Cari Kota Asal').props.value).toBe('bandung');
+    expect(kota.asal.text).toBe('bandung');
     choose(container, bandung);
     expect(screen.getByPlaceholderText('Dari : Kota Bandung').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Cari Kota Tujuan').props.value).toBe('');
+    expect([kota.asal.text, kota.tujuan.text]).toEqual(['', '']);
   });
+
+  it('starts the fields with the texts their holders kept', async () => {
+    const kota = newKotaTexts();
+    kota.asal.text = 'band';
+    kota.tujuan.text = 'sura';
+    const Root = () => <SearchUserRiverpod controller={new TextController()} kota={kota} />;
+    await renderCostStack(service(), Root);
+    await form();
+    expect(screen.getByPlaceholderText('Cari Kota Asal').props.value).toBe('band');
+    expect(screen.getByPlaceholderText('Cari Kota Tujuan').props.value).toBe('sura');
+  });
+
+  it.each([
+    ['an HTML page', 'Cari Kota Asal', 'Cari kota asal', '<html>Server error</html>'],
+    ['a city with a numeric id', 'Cari Kota Tujuan', 'Cari kota tujuan', '[{"nama":"X","id":7}]'],
+  ])(
+    'after a search answered with %s, the retry runs the empty search and leaves the text in its field',
+    async (_name, hint, icon, body) => {
+      const answer = service().cities;
+      service().cities = (cari) => (cari === 'xyz' ? body : answer(cari));
+      const { container, navigation } = await renderForm();
+      await form();
+      fireEvent.changeText(screen.getByPlaceholderText(hint), 'xyz');
+      fireEvent.press(screen.getByRole('button', { name: icon }));
+      expect(await screen.findByText('Something went wrong', {}, patience)).toBeTruthy();
+      act(() => navigation.goBack());
+      const sent = urls().length;
+      fireEvent.press(await screen.findByRole('button', { name: retryText }, patience));
+      await form();
+      expect(urls().slice(sent)).toEqual(['/?cari=']);
+      expect(container.read(searchProvider)).toBe('');
+      expect(screen.getByPlaceholderText(hint).props.value).toBe('xyz');
+    },
+  );
 
   it('lets only digits into the weight field and keeps them in its holder', async () => {
     const { controller } = await renderForm();

@@ -7,23 +7,37 @@ import { useProviderRef, useWatch, whenAsync } from '../../../core/state';
 import type { TextController } from '../../../core/text-controller';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
-import { kotaAsalProvider } from '../provider/kota-provider';
+import { kotaAsalProvider, searchProvider } from '../provider/kota-provider';
 import { CekOngkirForm } from './cek-ongkir-form';
-import { useRebuildCount } from './use-rebuild-count';
+import type { KotaTexts } from './kota-texts';
+import { useFormRebuild } from './use-form-rebuild';
 
 const retryText = 'Jaringan Error, Ketuk ulangi';
 
 /**
  * The shipping-cost tab. The form shows once the origin search has loaded; `controller` keeps
- * the typed weight for the run.
+ * the typed weight for the run, `kota` the city texts typed but not yet searched.
  */
-export function SearchUserRiverpod({ controller }: { controller: TextController }) {
+export function SearchUserRiverpod({
+  controller,
+  kota,
+}: {
+  controller: TextController;
+  kota: KotaTexts;
+}) {
   const theme = useAppTheme();
   const ref = useProviderRef();
   const cities = useWatch(kotaAsalProvider);
   const query = useWatch(cekOngkirProvider);
   const showBanner = useWatch(admobProvider);
-  const rebuild = useRebuildCount([cities, query, showBanner]);
+  const { rebuild, keepTexts } = useFormRebuild(cities, [query, showBanner]);
+
+  // Sending a text that failed again would fail again; the search that fills the form is the
+  // empty one. Its own failure is retried as it is, keeping the error in view meanwhile.
+  const retry = () => {
+    if (ref.read(searchProvider) === '') ref.invalidate(kotaAsalProvider);
+    else ref.read(searchProvider.notifier).state = '';
+  };
 
   // A retry keeps its error in view (a refreshing error is still an error here).
   return whenAsync(cities, {
@@ -35,7 +49,7 @@ export function SearchUserRiverpod({ controller }: { controller: TextController 
     error: () => (
       <View style={styles.fill}>
         <Pressable
-          onPress={() => ref.invalidate(kotaAsalProvider)}
+          onPress={retry}
           accessibilityRole="button"
           accessibilityLabel={retryText}
           style={styles.retry}
@@ -48,9 +62,11 @@ export function SearchUserRiverpod({ controller }: { controller: TextController 
     data: () => (
       <CekOngkirForm
         controller={controller}
+        kota={kota}
         query={query}
         showBanner={showBanner}
         rebuild={rebuild}
+        keepTexts={keepTexts}
       />
     ),
   });
