@@ -102,6 +102,22 @@ describe('the cost results', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 
+  it('draws the header, the banner and only the first cards of a long answer', async () => {
+    const courier = (n: number) => ({
+      ekspedisi: `Kurir Uji ${n}`,
+      daftarHarga: [{ service: 'REG', description: 'Reguler', harga: 9000, estimasi: '2 hari' }],
+    });
+    service().cost = () =>
+      JSON.stringify({ data: Array.from({ length: 5000 }, (_, i) => courier(i + 1)) });
+    await openResults();
+    expect(await screen.findByText('Kurir Uji 1', {}, { timeout: 20_000 })).toBeTruthy();
+    expect(screen.getByText('Kota Asal : \nKota Bandung')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(1);
+    const drawn = screen.queryAllByText(/^Kurir Uji \d+$/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('sends a new query at every opening and shows loading first', async () => {
     service().cost = () => answer;
     const { container, navigation } = await openResults();
