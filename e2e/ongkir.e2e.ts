@@ -88,6 +88,7 @@ describe('shipping cost', () => {
       }[];
       assert.ok(couriers.length > 0);
       await page.getByText(couriers[0].ekspedisi, { exact: true }).waitFor();
+      await page.getByText(couriers[couriers.length - 1].ekspedisi, { exact: true }).waitFor();
       // Everything the page shows, in order: the header, then each card's texts.
       const expected = [
         'Kota Asal :',
@@ -172,6 +173,89 @@ describe('shipping cost', () => {
       assert.equal(await loading(page).count(), 0);
       await field(page, 'Cari Kota Asal').waitFor();
       assert.equal(await button(page, retryText).count(), 0);
+    }));
+
+  it('stands the cost cards 20 apart, 16 in from the sides', () =>
+    withPage(async ({ page, faults }) => {
+      await faults.set('ongkir', [{ method: 'POST', path: '/', courierCount: 3 }]);
+      await openCostTab(page);
+      await pickCity(page, 'Cari Kota Asal', 'Cari kota asal', 'medan', 'Kota Medan');
+      await field(page, 'Dari : Kota Medan').waitFor();
+      await pickCity(page, 'Cari Kota Tujuan', 'Cari kota tujuan', 'bogor', 'Kota Bogor');
+      await field(page, 'Berat').fill('1000');
+      await button(page, 'Cek Ongkir').click();
+      // The courier's name sits directly in its card.
+      const card = (n: number) => page.getByText(`Kurir Uji ${n}`, { exact: true }).locator('..');
+      await card(3).waitFor();
+      const [first, second, third] = await Promise.all([1, 2, 3].map((n) => card(n).boundingBox()));
+      assert.ok(first && second && third);
+      const width = page.viewportSize()?.width ?? 0;
+      assert.equal(Math.round(second.y - (first.y + first.height)), 20);
+      assert.equal(Math.round(third.y - (second.y + second.height)), 20);
+      assert.equal(Math.round(first.x), 16);
+      assert.equal(Math.round(width - (first.x + first.width)), 16);
+    }));
+
+  it('opens a 100,000-courier answer, drawing only its first cards', () =>
+    withPage(async ({ page, faults }) => {
+      await faults.set('ongkir', [{ method: 'POST', path: '/', courierCount: 100_000 }]);
+      await openCostTab(page);
+      await pickCity(page, 'Cari Kota Asal', 'Cari kota asal', 'medan', 'Kota Medan');
+      await field(page, 'Dari : Kota Medan').waitFor();
+      await pickCity(page, 'Cari Kota Tujuan', 'Cari kota tujuan', 'bogor', 'Kota Bogor');
+      await field(page, 'Berat').fill('1000');
+      await button(page, 'Cek Ongkir').click();
+      // A 32 MB answer: its transfer and decoding take their time on a busy machine.
+      await page.getByText('Kurir Uji 1', { exact: true }).waitFor({ timeout: 60_000 });
+      await page.getByText('Kota Asal : ', { exact: false }).waitFor();
+      const drawn = await page.getByText(/^Kurir Uji \d+$/).count();
+      assert.ok(drawn > 0 && drawn < 100, `${drawn} cards drawn`);
+      await button(page, 'Kembali').click();
+      await field(page, 'Tujuan : Kota Bogor').waitFor();
+    }));
+
+  it('shows long city names on two lines, in rows of one height', () =>
+    withPage(async ({ page, faults }) => {
+      const long = 'Kabupaten Kepulauan Siau Tagulandang Biaro Sulawesi Utara';
+      const cities = [
+        { nama: 'Kota Bitung', id: '501' },
+        { nama: long, id: '502' },
+        { nama: 'Kota Manado', id: '503' },
+      ];
+      await openCostTab(page);
+      await field(page, 'Cari Kota Asal').waitFor();
+      await faults.set('ongkir', [{ method: 'GET', path: '/', body: JSON.stringify(cities) }]);
+      await field(page, 'Cari Kota Asal').fill('sulawesi');
+      await button(page, 'Cari kota asal').click();
+      const rows = await Promise.all(cities.map((c) => button(page, c.nama).boundingBox()));
+      const [bitung, siau, manado] = rows;
+      assert.ok(bitung && siau && manado);
+      assert.equal(siau.y - bitung.y, manado.y - siau.y);
+      assert.equal(siau.height, bitung.height);
+      const name = button(page, long).getByText(long, { exact: true });
+      const shape = await name.evaluate((el) => ({
+        lines: Math.round(
+          el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+        ),
+        cut: el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1,
+      }));
+      assert.deepEqual(shape, { lines: 2, cut: false });
+    }));
+
+  it('after a city search fails for its text, the retry fills the form and keeps the text', () =>
+    withPage(async ({ page, faults }) => {
+      await openCostTab(page);
+      await field(page, 'Cari Kota Tujuan').waitFor();
+      await faults.set('ongkir', [{ method: 'GET', path: '/', notJson: true, times: 2 }]);
+      await field(page, 'Cari Kota Tujuan').fill('xyz');
+      await button(page, 'Cari kota tujuan').click();
+      await page.getByText('Something went wrong', { exact: true }).waitFor();
+      await button(page, 'Kembali').click();
+      const retried = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('cari='));
+      await button(page, retryText).click();
+      assert.equal(new URL((await retried).url()).searchParams.get('cari'), '');
+      await field(page, 'Cari Kota Tujuan').waitFor();
+      assert.equal(await field(page, 'Cari Kota Tujuan').inputValue(), 'xyz');
     }));
 
   it('says the feature may be under repair when the answer has no couriers', () =>

@@ -63,8 +63,8 @@ function CourierList({
         </View>
       }
       ListFooterComponent={<Gap size={blockMargin} />}
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
       windowSize={7}
     />
   );
