@@ -148,6 +148,31 @@ export async function originPicker(browser, url, { search, firstCity }) {
   }
 }
 
+/** "Cek Ongkir" to the result page's first card painted; the cities are picked first. */
+export async function costResults(browser, url, { firstCourier }) {
+  const { context, page } = await openPage(browser, { storage: dialogShut });
+  const pick = async (hint, icon, search, city) => {
+    await page.getByPlaceholder(hint).fill(search);
+    await page.getByRole('button', { name: icon, exact: true }).click();
+    await page.getByRole('button', { name: city, exact: true }).click();
+  };
+  try {
+    await page.goto(url);
+    await waitForShell(page);
+    await tab(page, 'CekOngkir').first().click();
+    await pick('Cari Kota Asal', 'Cari kota asal', 'medan', 'Kota Medan');
+    await page.getByPlaceholder('Dari : Kota Medan').waitFor();
+    await pick('Cari Kota Tujuan', 'Cari kota tujuan', 'bogor', 'Kota Bogor');
+    await page.getByPlaceholder('Tujuan : Kota Bogor').waitFor();
+    await page.getByPlaceholder('Berat').fill('1000');
+    return await timeTap(page, [{ text: firstCourier, exact: true }], () =>
+      page.getByRole('button', { name: 'Cek Ongkir', exact: true }).click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function usedHeap(context, page) {
   const cdp = await context.newCDPSession(page);
   // Twice: the first pass can leave garbage that only a second finds unreachable.

@@ -191,6 +191,31 @@ async function browserRows(browser, appUrl, blankUrl, services) {
     })),
   );
 
+  log('cost results…');
+  rows.push(
+    ...(await guarded('7 cost result page, 10,000 vs 10 couriers x 4', async () => {
+      const { testQuote } = await loadTs('server/ongkir/prices.ts');
+      // Written once beforehand, so the figure holds the app's work and not the stand-in's.
+      const variant = (count) => {
+        const body = JSON.stringify({ data: testQuote(count) });
+        return () =>
+          withFaults(services.ongkirUrl, [{ method: 'POST', path: '/', body }], () =>
+            browserCases.costResults(browser, appUrl, { firstCourier: 'Kurir Uji 1' }),
+          );
+      };
+      const results = await pairs(variant(10), variant(10_000));
+      return [
+        row(
+          '7 cost result page, 10,000 vs 10 couriers x 4',
+          results.value,
+          'ms',
+          results.reference,
+          1.5,
+        ),
+      ];
+    })),
+  );
+
   log('heap…');
   rows.push(
     ...(await guarded('8 JS heap after all four tabs', async () => {

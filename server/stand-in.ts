@@ -58,7 +58,8 @@ export function createStandIn(
   async function answer(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname;
     const method = req.method ?? 'GET';
-    const body = await readBody(req);
+    // Fault rules may carry a whole prepared answer, a long one for the bench.
+    const body = await readBody(req, path === FAULTS_PATH ? 64 << 20 : undefined);
     if (method === 'OPTIONS') return send(res, noContent, {}, options.closing);
     if (path === FAULTS_PATH) {
       const reply = isLoopback(req.socket.remoteAddress)
