@@ -35,6 +35,16 @@ async function pickCity(page: Page, hint: string, icon: string, search: string, 
   await button(page, city).click();
 }
 
+/** From a fresh start: the cost query from Medan to Bogor for 1000 g, as far as its result page. */
+async function queryMedanBogor(page: Page) {
+  await openCostTab(page);
+  await pickCity(page, 'Cari Kota Asal', 'Cari kota asal', 'medan', 'Kota Medan');
+  await field(page, 'Dari : Kota Medan').waitFor();
+  await pickCity(page, 'Cari Kota Tujuan', 'Cari kota tujuan', 'bogor', 'Kota Bogor');
+  await field(page, 'Berat').fill('1000');
+  await button(page, 'Cek Ongkir').click();
+}
+
 const cityNamed = (nama: string) => {
   const city = searchCities(nama).find((c) => c.nama === nama);
   assert.ok(city, `the stand-in knows ${nama}`);
@@ -178,12 +188,7 @@ describe('shipping cost', () => {
   it('stands the cost cards 20 apart, 16 in from the sides', () =>
     withPage(async ({ page, faults }) => {
       await faults.set('ongkir', [{ method: 'POST', path: '/', courierCount: 3 }]);
-      await openCostTab(page);
-      await pickCity(page, 'Cari Kota Asal', 'Cari kota asal', 'medan', 'Kota Medan');
-      await field(page, 'Dari : Kota Medan').waitFor();
-      await pickCity(page, 'Cari Kota Tujuan', 'Cari kota tujuan', 'bogor', 'Kota Bogor');
-      await field(page, 'Berat').fill('1000');
-      await button(page, 'Cek Ongkir').click();
+      await queryMedanBogor(page);
       // The courier's name sits directly in its card.
       const card = (n: number) => page.getByText(`Kurir Uji ${n}`, { exact: true }).locator('..');
       await card(3).waitFor();
@@ -199,12 +204,7 @@ describe('shipping cost', () => {
   it('opens a 100,000-courier answer, drawing only its first cards', () =>
     withPage(async ({ page, faults }) => {
       await faults.set('ongkir', [{ method: 'POST', path: '/', courierCount: 100_000 }]);
-      await openCostTab(page);
-      await pickCity(page, 'Cari Kota Asal', 'Cari kota asal', 'medan', 'Kota Medan');
-      await field(page, 'Dari : Kota Medan').waitFor();
-      await pickCity(page, 'Cari Kota Tujuan', 'Cari kota tujuan', 'bogor', 'Kota Bogor');
-      await field(page, 'Berat').fill('1000');
-      await button(page, 'Cek Ongkir').click();
+      await queryMedanBogor(page);
       // A 32 MB answer: its transfer and decoding take their time on a busy machine.
       await page.getByText('Kurir Uji 1', { exact: true }).waitFor({ timeout: 60_000 });
       await page.getByText('Kota Asal : ', { exact: false }).waitFor();
