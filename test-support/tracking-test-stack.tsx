@@ -10,7 +10,7 @@ import { overrideWithValue, ProviderScope, useWatch } from '../src/core/state';
 import { TextController } from '../src/core/text-controller';
 import type { RootStackParamList } from '../src/core/navigation/routes';
 import { appContainer } from './app-container';
-import { sendBytes, startLocalServer, type LocalServer } from './local-server';
+import { sendBytes, startLocalServer, useRealFetch, type LocalServer } from './local-server';
 import { MessageBannerHost } from '../src/feature/shared/message-banner';
 import { ExpedisiApi } from '../src/feature/cekresi/data/api/expedisi-api';
 import { expedisiApiProvider } from '../src/feature/cekresi/data/provider/expedisi-providers';
@@ -78,4 +78,24 @@ export async function renderTrackingForm(
     if (screen.queryByLabelText('Memuat')) throw new Error('The catalogue is still loading');
   });
   return { container, navigation, controller, view };
+}
+
+/**
+ * The hooks of a tracking form suite: the service on a real local server, serving `titles` as
+ * the catalogue before each test, and the app's debug lines kept quiet.
+ */
+export function setUpTrackingForm(...titles: string[]): { readonly service: TrackingService } {
+  const suite = {} as { service: TrackingService };
+  beforeAll(async () => {
+    useRealFetch();
+    suite.service = await startTrackingService();
+  });
+  afterAll(() => suite.service.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    suite.service.couriers = { status: 200, body: courierList(...titles) };
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return suite;
 }
