@@ -1,24 +1,14 @@
+import { couriers } from '../../../../server/tracking/couriers';
 import { courierFormats } from './courier-formats';
-import { looseTitle, recogniseCourier, type Recognition } from './recognise-courier';
+import {
+  firstCharacterTest,
+  looseTitle,
+  recogniseCourier,
+  type Recognition,
+} from './recognise-courier';
 
 // The stand-in service's catalogue, spelled its own way.
-const catalogue = [
-  'Shopee Express',
-  'JNE',
-  'J&T Express',
-  'J&T Cargo',
-  'SiCepat',
-  'AnterAja',
-  'Ninja Xpress',
-  'POS Indonesia',
-  'TIKI',
-  'Lion Parcel',
-  'Wahana',
-  'ID Express',
-  'SAP Express',
-  'RPX',
-  'Lazada Express',
-];
+const catalogue = couriers;
 
 const sure = (title: string): Recognition => ({ kind: 'sure', title });
 const likely = (...titles: string[]): Recognition => ({ kind: 'likely', titles });
@@ -114,6 +104,28 @@ describe('recogniseCourier', () => {
     expect(recogniseCourier('JP1234567890', ['JNE'])).toEqual(none);
     expect(recogniseCourier('JP1234567890', ['JNE', 'J&T'])).toEqual(sure('J&T'));
     expect(recogniseCourier('JP1234567890', ['JNE'])).toEqual(none);
+  });
+});
+
+describe('firstCharacterTest', () => {
+  const characters = [...'0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+  it.each([
+    [String.raw`\d{2}LP\d{10,15}`, '0123456789'],
+    [String.raw`[A-Z]{2}\d{9}ID`, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'],
+    [String.raw`SPXID\d{10,15}`, 'S'],
+    [String.raw`1\d{13,14}`, '1'],
+    [String.raw`00\d{10}`, '0'],
+    // Where the first token may be left out, or the source is not plain, any character may start.
+    [String.raw`J?P\d{10}`, undefined],
+    [String.raw`\d*LP`, undefined],
+    [String.raw`[A-Z]{0,2}\d{9}`, undefined],
+    [String.raw`(?:LXAD|LEX)[A-Z0-9]{6,16}`, undefined],
+    [String.raw`JP\d{10}|JX\d{10}`, undefined],
+    [String.raw`\w{8}`, undefined],
+    [String.raw`[A-Z0-9]{8}`, undefined],
+  ])('%s may start with %s', (source, starts) => {
+    const test = firstCharacterTest(source);
+    expect(test && characters.filter(test).join('')).toBe(starts);
   });
 });
 

@@ -1,4 +1,9 @@
-import { courierFormats, likelyOrder, type CourierFormat } from './courier-formats';
+import {
+  courierFormats,
+  likelyOrder,
+  type CourierFormat,
+  type FormatKind,
+} from './courier-formats';
 
 export type Recognition =
   | { readonly kind: 'none' }
@@ -17,20 +22,45 @@ export function looseTitle(title: string): string {
 
 type Entry = {
   readonly title: string;
-  readonly sure: readonly RegExp[];
-  readonly likely: readonly RegExp[];
   /** Place among the likely offers: the shared order first, then the catalogue's. */
   readonly rank: number;
 };
 
-type CatalogueIndex = {
-  readonly titles: readonly string[];
-  readonly entries: readonly Entry[];
-  /** Fits whenever any rule of the catalogue's couriers fits. */
-  readonly any: RegExp | undefined;
+/** One distinct pattern of the catalogue's couriers, and whose rules it is. */
+type Pattern = {
+  readonly regex: RegExp;
+  /** This pattern's place in a set of fitting patterns. */
+  readonly bit: number;
+  /** Whether a text that begins with this character may fit; undefined: any may. */
+  readonly startsWith: ((character: string) => boolean) | undefined;
+  readonly owners: { entry: Entry; kind: FormatKind }[];
 };
 
-const whole = (pattern: string) => new RegExp(`^(?:${pattern})$`);
+type CatalogueIndex = {
+  readonly titles: readonly string[];
+  readonly patterns: readonly Pattern[];
+  /** The patterns a text may fit, by its first character; filled as characters come. */
+  readonly byFirst: Map<string, readonly Pattern[]>;
+  /** The outcome for each set of fitting patterns met so far. */
+  readonly outcomes: Map<number, Recognition>;
+};
+
+// Each followed by no quantifier that lets the first token be left out.
+const digitFirst = /^\\d(?![?*]|\{0)/;
+const letterFirst = /^\[A-Z\](?![?*]|\{0)/;
+const literalFirst = /^([A-Z0-9])(?![?*]|\{0)/;
+
+/**
+ * What a pattern's first character can be, where its source says so plainly (a digit class, a
+ * letter class or a literal); anything else, an alternation say, may start with any character.
+ */
+export function firstCharacterTest(source: string): ((character: string) => boolean) | undefined {
+  if (source.includes('|')) return undefined;
+  if (digitFirst.test(source)) return (c) => c >= '0' && c <= '9';
+  if (letterFirst.test(source)) return (c) => c >= 'A' && c <= 'Z';
+  const literal = literalFirst.exec(source)?.[1];
+  return literal === undefined ? undefined : (c) => c === literal;
+}
 
 function buildIndex(titles: readonly string[]): CatalogueIndex {
   const bySpelling = new Map<string, CourierFormat>();
@@ -38,43 +68,74 @@ function buildIndex(titles: readonly string[]): CatalogueIndex {
     for (const spelling of courier.spellings) bySpelling.set(looseTitle(spelling), courier);
   }
   const taken = new Set<CourierFormat>();
-  const entries: Entry[] = [];
-  const patterns: string[] = [];
+  const bySource = new Map<string, Pattern>();
+  const patternOf = (source: string): Pattern => {
+    const known = bySource.get(source);
+    if (known) return known;
+    const regex = new RegExp(`^(?:${source})$`);
+    // A sum of distinct powers of two stays exact for the 53 patterns a number can hold.
+    const bit = 2 ** bySource.size;
+    const pattern = { regex, bit, startsWith: firstCharacterTest(source), owners: [] };
+    bySource.set(source, pattern);
+    return pattern;
+  };
   titles.forEach((title, position) => {
     const courier = bySpelling.get(looseTitle(title));
     // A courier listed twice is offered under its first title only.
     if (!courier || taken.has(courier)) return;
     taken.add(courier);
     const order = likelyOrder.indexOf(courier.id);
-    const rules = (kind: string) =>
-      courier.rules.filter((rule) => rule.kind === kind).map((rule) => whole(rule.pattern));
-    entries.push({
-      title,
-      sure: rules('sure'),
-      likely: rules('likely'),
-      rank: order >= 0 ? order - likelyOrder.length : position,
-    });
-    patterns.push(...courier.rules.map((rule) => rule.pattern));
+    const entry = { title, rank: order >= 0 ? order - likelyOrder.length : position };
+    for (const rule of courier.rules)
+      patternOf(rule.pattern).owners.push({ entry, kind: rule.kind });
   });
-  return { titles, entries, any: patterns.length ? whole(patterns.join('|')) : undefined };
+  return { titles, patterns: [...bySource.values()], byFirst: new Map(), outcomes: new Map() };
 }
 
 // Recognition runs on every keystroke against the same catalogue: keep its index.
 let last: CatalogueIndex | undefined;
 
 function indexFor(titles: readonly string[]): CatalogueIndex {
-  const same =
-    last !== undefined &&
-    last.titles.length === titles.length &&
-    last.titles.every((title, i) => title === titles[i]);
-  if (same && last) return last;
+  if (last !== undefined && sameTitles(last.titles, titles)) return last;
   last = buildIndex([...titles]);
   return last;
 }
 
-function fits(rules: readonly RegExp[], resi: string): boolean {
-  for (const rule of rules) if (rule.test(resi)) return true;
-  return false;
+function sameTitles(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The set of patterns that `resi` fits, as the sum of their bits. */
+function fittingSet(index: CatalogueIndex, resi: string): number {
+  const first = resi[0];
+  let candidates = index.byFirst.get(first);
+  if (candidates === undefined) {
+    candidates = index.patterns.filter(({ startsWith }) => startsWith?.(first) ?? true);
+    index.byFirst.set(first, candidates);
+  }
+  let set = 0;
+  for (const { regex, bit } of candidates) if (regex.test(resi)) set += bit;
+  return set;
+}
+
+function outcome(fitting: readonly Pattern[]): Recognition {
+  const sure: Entry[] = [];
+  const likely: Entry[] = [];
+  for (const { owners } of fitting) {
+    for (const { entry, kind } of owners) {
+      if (kind === 'sure' && !sure.includes(entry)) sure.push(entry);
+      else if (kind === 'likely' && !likely.includes(entry)) likely.push(entry);
+    }
+  }
+  if (sure.length === 1) return Object.freeze({ kind: 'sure', title: sure[0].title });
+  // Two distinctive formats that both fit are offered first (in catalogue order), then the
+  // shared ones by rank.
+  sure.sort((a, b) => a.rank - b.rank);
+  const rest = likely.filter((entry) => !sure.includes(entry)).sort((a, b) => a.rank - b.rank);
+  const offers = [...sure, ...rest].slice(0, maxOffers).map((entry) => entry.title);
+  return offers.length ? Object.freeze({ kind: 'likely', titles: Object.freeze(offers) }) : none;
 }
 
 /**
@@ -86,13 +147,12 @@ export function recogniseCourier(text: string, titles: readonly string[]): Recog
   const resi = text.trim().toUpperCase();
   if (resi === '') return none;
   const index = indexFor(titles);
-  if (!index.any?.test(resi)) return none;
-
-  const sure = index.entries.filter((entry) => fits(entry.sure, resi));
-  if (sure.length === 1) return { kind: 'sure', title: sure[0].title };
-  const likely = index.entries.filter((entry) => !sure.includes(entry) && fits(entry.likely, resi));
-  // Two distinctive formats that both fit are offered first, then the shared ones by rank.
-  likely.sort((a, b) => a.rank - b.rank);
-  const offers = [...sure, ...likely].slice(0, maxOffers).map((entry) => entry.title);
-  return offers.length ? { kind: 'likely', titles: offers } : none;
+  const set = fittingSet(index, resi);
+  if (set === 0) return none;
+  let found = index.outcomes.get(set);
+  if (found === undefined) {
+    found = outcome(index.patterns.filter(({ bit }) => Math.floor(set / bit) % 2 === 1));
+    index.outcomes.set(set, found);
+  }
+  return found;
 }
