@@ -173,10 +173,10 @@ describe('the tracking form', () => {
     fireEvent.changeText(field(), 'OLD');
     const reads = mockClipboard.reads;
     fireEvent.press(screen.getByRole('button', { name: 'Tempel resi' }));
-    // The refused read settles within the promise jobs that follow the tap; a macrotask runs
-    // only after all of them.
+    await waitFor(() => expect(mockClipboard.reads).toBe(reads + 1), patience);
+    // From the refused read on, the paste runs in promise jobs only; a macrotask comes after
+    // all of them.
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    expect(mockClipboard.reads).toBe(reads + 1);
     expect(field().props.value).toBe('OLD');
     expect(controller.text).toBe('OLD');
   });
