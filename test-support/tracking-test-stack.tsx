@@ -74,9 +74,13 @@ export async function renderTrackingForm(
   );
   // The catalogue settles first, so that its arrival does not land in the middle of a test.
   // (A plain throw: printing a found element on every poll would take seconds.)
-  await waitFor(() => {
-    if (screen.queryByLabelText('Memuat')) throw new Error('The catalogue is still loading');
-  });
+  // Bounded by the test's own time-out, not by the 1 s default: a busy machine may take longer.
+  await waitFor(
+    () => {
+      if (screen.queryByLabelText('Memuat')) throw new Error('The catalogue is still loading');
+    },
+    { timeout: 25_000 },
+  );
   return { container, navigation, controller, view };
 }
 

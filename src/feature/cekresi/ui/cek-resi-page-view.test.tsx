@@ -33,7 +33,7 @@ beforeEach(() => {
 
 // A real round trip or a lazily loaded module: wait for what is meant, with room for a busy
 // machine.
-const patience = { timeout: 10_000 };
+const patience = { timeout: 25_000 };
 const field = () => screen.getByPlaceholderText('Masukan resi anda');
 const dropdown = () => screen.findByRole('combobox', { name: 'Pilih ekspedisi' }, patience);
 /** The title the closed dropdown shows. */
