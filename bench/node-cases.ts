@@ -206,12 +206,24 @@ async function savingCase(): Promise<Row> {
   }
 }
 
+async function recognitionCase(): Promise<Row> {
+  const { recognitionCaseName, checkRecognition, recognitions, plainTests } =
+    await import('./recognition-case');
+  try {
+    checkRecognition();
+    const result = paired(plainTests, recognitions);
+    return row(recognitionCaseName, result.value, 'ms', result.reference, 20);
+  } catch (error) {
+    return unavailableRow(recognitionCaseName, error);
+  }
+}
+
 function unavailableRow(name: string, error: unknown): Row {
   return unavailable(name, error instanceof Error ? error.message : String(error)) as Row;
 }
 
 async function main(): Promise<void> {
-  const rows = [...(await decodingCases()), await savingCase()];
+  const rows = [...(await decodingCases()), await savingCase(), await recognitionCase()];
   process.stdout.write(`${JSON.stringify(rows)}\n`);
 }
 

@@ -63,6 +63,19 @@ const screens: Screen[] = [
     ],
   },
   {
+    name: 'tracking tab, couriers offered for the receipt number',
+    open: async (page) => {
+      await courierDropdown(page).getByText('Shopee Express', exact).waitFor();
+      await field(page, 'Masukan resi anda').fill('001234567890');
+      await page.getByText('Mungkin:', exact).waitFor();
+    },
+    controls: [
+      ['button', 'JNE'],
+      ['button', 'SiCepat'],
+      ['button', 'AnterAja'],
+    ],
+  },
+  {
     name: 'courier dropdown, open',
     open: async (page) => {
       await courierDropdown(page).getByText('Shopee Express', exact).waitFor();

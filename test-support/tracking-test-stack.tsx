@@ -10,7 +10,7 @@ import { overrideWithValue, ProviderScope, useWatch } from '../src/core/state';
 import { TextController } from '../src/core/text-controller';
 import type { RootStackParamList } from '../src/core/navigation/routes';
 import { appContainer } from './app-container';
-import { sendBytes, startLocalServer, type LocalServer } from './local-server';
+import { sendBytes, startLocalServer, useRealFetch, type LocalServer } from './local-server';
 import { MessageBannerHost } from '../src/feature/shared/message-banner';
 import { ExpedisiApi } from '../src/feature/cekresi/data/api/expedisi-api';
 import { expedisiApiProvider } from '../src/feature/cekresi/data/provider/expedisi-providers';
@@ -74,8 +74,32 @@ export async function renderTrackingForm(
   );
   // The catalogue settles first, so that its arrival does not land in the middle of a test.
   // (A plain throw: printing a found element on every poll would take seconds.)
-  await waitFor(() => {
-    if (screen.queryByLabelText('Memuat')) throw new Error('The catalogue is still loading');
-  });
+  // Bounded by the test's own time-out, not by the 1 s default: a busy machine may take longer.
+  await waitFor(
+    () => {
+      if (screen.queryByLabelText('Memuat')) throw new Error('The catalogue is still loading');
+    },
+    { timeout: 25_000 },
+  );
   return { container, navigation, controller, view };
+}
+
+/**
+ * The hooks of a tracking form suite: the service on a real local server, serving `titles` as
+ * the catalogue before each test, and the app's debug lines kept quiet.
+ */
+export function setUpTrackingForm(...titles: string[]): { readonly service: TrackingService } {
+  const suite = {} as { service: TrackingService };
+  beforeAll(async () => {
+    useRealFetch();
+    suite.service = await startTrackingService();
+  });
+  afterAll(() => suite.service.close());
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    suite.service.couriers = { status: 200, body: courierList(...titles) };
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return suite;
 }

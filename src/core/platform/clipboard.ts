@@ -1,13 +1,9 @@
 // Loaded on first use: the first screen does not need the clipboard module's code.
 const clipboard = () => import('expo-clipboard');
 
-/** The clipboard's plain text, or "" when it holds none. */
+/** The clipboard's plain text, or "" when it holds none; throws when it cannot be read. */
 export async function readClipboardText(): Promise<string> {
-  try {
-    return (await (await clipboard()).getStringAsync()) ?? '';
-  } catch {
-    return '';
-  }
+  return (await (await clipboard()).getStringAsync()) ?? '';
 }
 
 export async function writeClipboardText(text: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { palette } from '../../core/constant/tema';
 import { useAppTheme } from '../../core/constant/use-app-theme';
@@ -9,12 +9,14 @@ export function OutlinedTextField({
   onChangeText,
   placeholder,
   width,
+  autoCapitalize,
+  autoCorrect,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
   width: number;
-}) {
+} & Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect'>) {
   const theme = useAppTheme();
   return (
     <TextInput
@@ -22,6 +24,8 @@ export function OutlinedTextField({
       onChangeText={onChangeText}
       placeholder={placeholder}
       placeholderTextColor={palette.grey}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={autoCorrect}
       style={[styles.field, theme.text.body, { width, borderColor: theme.colors.divider }]}
     />
   );

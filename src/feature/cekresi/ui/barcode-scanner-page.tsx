@@ -27,6 +27,7 @@ const barcodeTypes: BarcodeType[] = [
 
 export const noDecoderText = 'Perangkat ini tidak dapat memindai barcode.';
 export const noPermissionText = 'Izin kamera ditolak, barcode tidak dapat dipindai.';
+export const askAgainText = 'Izinkan kamera';
 
 /** One scan at once: reports the first barcode's text, or "-1" on "Cancel". */
 export function BarcodeScannerPage() {
@@ -43,11 +44,14 @@ export function BarcodeScannerPage() {
       live = false;
     };
   }, []);
+  // Android lets an app ask again after a refusal until the user says no for good, which
+  // `canAskAgain` tells: ask once on opening, and offer to ask again after that.
+  const mayAsk = permission !== null && !permission.granted && permission.canAskAgain;
   useEffect(() => {
-    if (!decodes || asked.current || permission?.status !== 'undetermined') return;
+    if (!decodes || asked.current || !mayAsk) return;
     asked.current = true;
     void requestPermission();
-  }, [decodes, permission, requestPermission]);
+  }, [decodes, mayAsk, requestPermission]);
   // Removed without a result, for example by the system back: the opener gets nothing.
   useEffect(() => () => reportScanResult(undefined), []);
 
@@ -58,9 +62,10 @@ export function BarcodeScannerPage() {
     navigation.goBack();
   };
 
-  const refused = permission?.status === 'denied';
-  const note = decodes === false ? noDecoderText : refused ? noPermissionText : undefined;
+  const refusedForGood = permission !== null && !permission.granted && !permission.canAskAgain;
+  const note = decodes === false ? noDecoderText : refusedForGood ? noPermissionText : undefined;
   const scanning = decodes === true && permission?.granted === true;
+  const askAgain = decodes === true && mayAsk && permission.status === 'denied';
 
   return (
     <View style={styles.page}>
@@ -75,6 +80,16 @@ export function BarcodeScannerPage() {
       <View style={styles.centre}>
         {scanning && <ScanLine />}
         {note !== undefined && <Text style={styles.note}>{note}</Text>}
+        {askAgain && (
+          <Pressable
+            onPress={() => void requestPermission()}
+            accessibilityRole="button"
+            accessibilityLabel={askAgainText}
+            style={styles.ask}
+          >
+            <Text style={styles.cancelText}>{askAgainText}</Text>
+          </Pressable>
+        )}
       </View>
       <Pressable
         onPress={() => finish(scanCancelled)}
@@ -101,4 +116,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { ...kTitleStyle, color: palette.white },
+  ask: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 24,
+    borderColor: palette.white,
+  },
 });

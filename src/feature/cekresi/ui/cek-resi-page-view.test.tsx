@@ -1,153 +1,199 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
 import { TextController } from '../../../core/text-controller';
-import { useRealFetch } from '../../../../test-support/local-server';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { noPermissionText } from './barcode-scanner-page';
+import { askAgainText, noPermissionText } from './barcode-scanner-page';
 import { fakeCamera } from '../../../../test-support/fake-camera';
 import {
   courierList,
   renderTrackingForm,
-  startTrackingService,
-  type TrackingService,
+  setUpTrackingForm,
 } from '../../../../test-support/tracking-test-stack';
 
 // Platform services that cannot run in jest: the clipboard and the camera.
-const mockClipboard = { text: 'CLIP 42' };
+const mockClipboard: { text: string | Error; reads: number } = { text: 'CLIP 42', reads: 0 };
 jest.mock('expo-clipboard', () => ({
-  getStringAsync: async () => mockClipboard.text,
+  getStringAsync: async () => {
+    mockClipboard.reads++;
+    if (mockClipboard.text instanceof Error) throw mockClipboard.text;
+    return mockClipboard.text;
+  },
   setStringAsync: async () => true,
 }));
 jest.mock('expo-camera', () => jest.requireActual('../../../../test-support/fake-camera'));
 
-let service: TrackingService;
-beforeAll(async () => {
-  useRealFetch();
-  service = await startTrackingService();
-});
-afterAll(() => service.close());
+const suite = setUpTrackingForm('JNE', 'Shopee Express', 'SiCepat');
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  service.couriers = { status: 200, body: courierList('JNE', 'Shopee Express', 'SiCepat') };
   fakeCamera.reset();
+  mockClipboard.text = 'CLIP 42';
 });
-afterEach(() => jest.restoreAllMocks());
 
+// A real round trip or a lazily loaded module: wait for what is meant, with room for a busy
+// machine.
+const patience = { timeout: 25_000 };
 const field = () => screen.getByPlaceholderText('Masukan resi anda');
-const dropdown = () => screen.findByRole('combobox', { name: 'Pilih ekspedisi' });
+const dropdown = () => screen.findByRole('combobox', { name: 'Pilih ekspedisi' }, patience);
+/** The title the closed dropdown shows. */
+const shownIn = async (title: string) => within(await dropdown()).queryByText(title);
 const track = () => fireEvent.press(screen.getByRole('button', { name: 'Lacak Paket' }));
 
 async function chooseCourier(title: string) {
   fireEvent.press(await dropdown());
-  fireEvent.press(await screen.findByRole('button', { name: title }));
+  fireEvent.press(await screen.findByRole('button', { name: title }, patience));
 }
 
 describe('the tracking form', () => {
   it('complains about an empty receipt and leaves the query and the page as they are', async () => {
-    const { container } = await renderTrackingForm(service);
+    const { container } = await renderTrackingForm(suite.service);
     const query = container.read(resiReadyProvider);
     track();
-    expect(await screen.findByText('Mohon Isi resi anda')).toBeTruthy();
+    expect(await screen.findByText('Mohon Isi resi anda', {}, patience)).toBeTruthy();
     expect(container.read(resiReadyProvider)).toBe(query);
     expect(screen.queryByText(/^detail/)).toBeNull();
   });
 
   it('tracks blanks as they are, with the starting courier', async () => {
-    const { controller } = await renderTrackingForm(service);
+    const { controller } = await renderTrackingForm(suite.service);
     fireEvent.changeText(field(), '  ');
     track();
-    expect(await screen.findByText('detail [  ] [Shopee Express]')).toBeTruthy();
+    expect(await screen.findByText('detail [  ] [Shopee Express]', {}, patience)).toBeTruthy();
     expect(controller.text).toBe('  ');
   });
 
   it("shows the query's courier and sends the chosen one, changed in place", async () => {
-    const { container } = await renderTrackingForm(service);
-    expect(await screen.findByText('Shopee Express')).toBeTruthy();
+    const { container } = await renderTrackingForm(suite.service);
+    expect(await screen.findByText('Shopee Express', {}, patience)).toBeTruthy();
     const query = container.read(resiReadyProvider);
     const notified = jest.fn();
     container.listen(resiReadyProvider, notified);
 
     await chooseCourier('SiCepat');
-    expect(await screen.findByText('SiCepat')).toBeTruthy();
+    expect(await screen.findByText('SiCepat', {}, patience)).toBeTruthy();
     expect(container.read(resiReadyProvider)).toBe(query);
     expect(query.ex).toBe('SiCepat');
     expect(notified).not.toHaveBeenCalled();
 
     fireEvent.changeText(field(), 'AB 12');
     track();
-    expect(await screen.findByText('detail [AB 12] [SiCepat]')).toBeTruthy();
+    expect(await screen.findByText('detail [AB 12] [SiCepat]', {}, patience)).toBeTruthy();
     expect(container.read(resiReadyProvider)).not.toBe(query);
   });
 
   it('follows a replaced query', async () => {
-    const { container } = await renderTrackingForm(service);
-    await screen.findByText('Shopee Express');
+    const { container } = await renderTrackingForm(suite.service);
+    await screen.findByText('Shopee Express', {}, patience);
     fireEvent.changeText(field(), 'MINE');
     act(() => {
       container.read(resiReadyProvider.notifier).state = new ResiModel('X1', 'JNE');
     });
-    expect(await screen.findByText('JNE')).toBeTruthy();
+    expect(await screen.findByText('JNE', {}, patience)).toBeTruthy();
     expect(screen.queryByText('Shopee Express')).toBeNull();
     expect(field().props.value).toBe('MINE');
   });
 
-  it('selects nothing when the catalogue lacks the courier, and still sends it', async () => {
-    service.couriers = { status: 200, body: courierList('JNE', 'J&T') };
-    await renderTrackingForm(service);
-    fireEvent.press(await dropdown());
-    expect(await screen.findByRole('button', { name: 'J&T' })).toBeTruthy();
-    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
-    expect(screen.queryByText('Shopee Express')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Tutup daftar'));
-    fireEvent.changeText(field(), 'R1');
-    track();
-    expect(await screen.findByText('detail [R1] [Shopee Express]')).toBeTruthy();
-  });
+  it.each([
+    ['the starting courier', undefined, 'Shopee Express'],
+    ["a saved receipt's courier", 'Wahana', 'Wahana'],
+  ])(
+    'shows %s at the top when the catalogue lacks it, and sends it',
+    async (_case, reopened, courier) => {
+      suite.service.couriers = { status: 200, body: courierList('JNE', 'J&T') };
+      const { container } = await renderTrackingForm(suite.service);
+      if (reopened) {
+        act(() => {
+          container.read(resiReadyProvider.notifier).state = new ResiModel('X1', reopened);
+        });
+      }
+      expect(await shownIn(courier)).not.toBeNull();
+      fireEvent.press(await dropdown());
+      await screen.findByRole('button', { name: 'J&T' }, patience);
+      const entries = screen
+        .getAllByRole('button')
+        .filter((entry) => [courier, 'JNE', 'J&T'].includes(entry.props.accessibilityLabel));
+      expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual([
+        courier,
+        'JNE',
+        'J&T',
+      ]);
+      expect(screen.getByRole('button', { name: courier, selected: true })).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Tutup daftar'));
+      fireEvent.changeText(field(), 'R1');
+      track();
+      expect(await screen.findByText(`detail [R1] [${courier}]`, {}, patience)).toBeTruthy();
+    },
+  );
 
-  it('gives a dropdown that cannot be opened for an empty catalogue', async () => {
-    service.couriers = { status: 200, body: courierList() };
-    await renderTrackingForm(service);
+  it('shows the courier to be sent in a dropdown that cannot be opened for an empty catalogue', async () => {
+    suite.service.couriers = { status: 200, body: courierList() };
+    await renderTrackingForm(suite.service);
     const button = await dropdown();
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(await shownIn('Shopee Express')).not.toBeNull();
     fireEvent.press(button);
     expect(screen.queryByLabelText('Tutup daftar')).toBeNull();
   });
 
   it('shows the error row on a failed catalogue, and a tap fetches it again', async () => {
-    service.couriers = { status: 500, body: '{}' };
-    const { container } = await renderTrackingForm(service);
-    const row = await screen.findByRole('button', { name: 'Jaringan Error, Ketuk ulangi' });
-    const gets = service.server.received.length;
-    service.couriers = { status: 200, body: courierList('JNE') };
+    suite.service.couriers = { status: 500, body: '{}' };
+    const { container } = await renderTrackingForm(suite.service);
+    const row = await screen.findByRole(
+      'button',
+      { name: 'Jaringan Error, Ketuk ulangi' },
+      patience,
+    );
+    const gets = suite.service.server.received.length;
+    suite.service.couriers = { status: 200, body: courierList('JNE') };
     fireEvent.press(row);
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
     await chooseCourier('JNE');
-    expect(service.server.received.length).toBe(gets + 1);
+    expect(suite.service.server.received.length).toBe(gets + 1);
     expect(container.read(resiReadyProvider).ex).toBe('JNE');
   });
 
   it.each([
     ['a text', 'CLIP 42', 'CLIP 42'],
     ['nothing', '', ''],
+    ['a text with blanks and line breaks around', ' \r\n CLIP 42\t\n', 'CLIP 42'],
+    ['only blanks', ' \n ', ''],
   ])('paste with %s on the clipboard replaces the field', async (_case, clip, shown) => {
     mockClipboard.text = clip;
-    const { controller } = await renderTrackingForm(service);
+    const { controller } = await renderTrackingForm(suite.service);
     fireEvent.changeText(field(), 'OLD');
     fireEvent.press(screen.getByRole('button', { name: 'Tempel resi' }));
-    await waitFor(() => expect(field().props.value).toBe(shown));
+    await waitFor(() => expect(field().props.value).toBe(shown), patience);
     expect(controller.text).toBe(shown);
+  });
+
+  it('leaves the field as it is when the clipboard cannot be read', async () => {
+    mockClipboard.text = new Error('NotAllowedError');
+    const { controller } = await renderTrackingForm(suite.service);
+    fireEvent.changeText(field(), 'OLD');
+    const reads = mockClipboard.reads;
+    fireEvent.press(screen.getByRole('button', { name: 'Tempel resi' }));
+    await waitFor(() => expect(mockClipboard.reads).toBe(reads + 1), patience);
+    // From the refused read on, the paste runs in promise jobs only; a macrotask comes after
+    // all of them.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(field().props.value).toBe('OLD');
+    expect(controller.text).toBe('OLD');
+  });
+
+  it('keeps typed text exactly as typed, and takes no capitals or corrections of its own', async () => {
+    const { controller } = await renderTrackingForm(suite.service);
+    fireEvent.changeText(field(), ' ab 12\n');
+    expect(controller.text).toBe(' ab 12\n');
+    expect(field().props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
   });
 
   it('keeps the typed text in its holder for the next view', async () => {
     const controller = new TextController();
-    const first = await renderTrackingForm(service, controller);
+    const first = await renderTrackingForm(suite.service, controller);
     fireEvent.changeText(field(), 'KEEP1');
     first.view.unmount();
-    await renderTrackingForm(service, controller);
+    await renderTrackingForm(suite.service, controller);
     expect(field().props.value).toBe('KEEP1');
   });
 });
@@ -156,44 +202,57 @@ describe('scanning from the form', () => {
   const openScanner = async () => {
     fireEvent.changeText(field(), 'OLD');
     fireEvent.press(screen.getByRole('button', { name: 'Pindai barcode' }));
-    return screen.findByRole('button', { name: 'Cancel' });
+    return screen.findByRole('button', { name: 'Cancel' }, patience);
   };
+  const scanned = () => screen.findByLabelText('fake barcode', {}, patience);
+  const pageClosed = () =>
+    waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull(), patience);
 
-  it('puts the scanned text into the field, replacing it', async () => {
-    await renderTrackingForm(service);
+  it.each([
+    ['as it is', 'JP1234567890', 'JP1234567890'],
+    ['without blanks and line breaks at its ends', ' \tJP1234567890\r\n', 'JP1234567890'],
+  ])('puts the scanned text into the field %s, replacing it', async (_case, barcode, shown) => {
+    fakeCamera.barcode = barcode;
+    const { controller } = await renderTrackingForm(suite.service);
     await openScanner();
-    fireEvent.press(await screen.findByLabelText('fake barcode'));
-    await waitFor(() => expect(field().props.value).toBe('JP1234567890'));
+    fireEvent.press(await scanned());
+    await waitFor(() => expect(field().props.value).toBe(shown), patience);
+    expect(controller.text).toBe(shown);
   });
 
   it('leaves the field as it was on "Cancel"', async () => {
-    await renderTrackingForm(service);
+    await renderTrackingForm(suite.service);
     fireEvent.press(await openScanner());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull());
+    await pageClosed();
     expect(field().props.value).toBe('OLD');
   });
 
   it('leaves the field as it was when the page goes back without a result', async () => {
-    const { navigation } = await renderTrackingForm(service);
+    const { navigation } = await renderTrackingForm(suite.service);
     await openScanner();
     act(() => navigation.goBack());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull());
+    await pageClosed();
+    expect(field().props.value).toBe('OLD');
     fireEvent.press(screen.getByRole('button', { name: 'Pindai barcode' }));
-    fireEvent.press(await screen.findByLabelText('fake barcode'));
-    await waitFor(() => expect(field().props.value).toBe('JP1234567890'));
+    fireEvent.press(await scanned());
+    await waitFor(() => expect(field().props.value).toBe('JP1234567890'), patience);
   });
 });
 
 async function openScannerPage() {
-  await renderTrackingForm(service);
+  await renderTrackingForm(suite.service);
   fireEvent.press(screen.getByRole('button', { name: 'Pindai barcode' }));
-  await screen.findByRole('button', { name: 'Cancel' });
+  await screen.findByRole('button', { name: 'Cancel' }, patience);
 }
+
+const refusal = () => screen.findByText(noPermissionText, {}, patience);
+const camera = () => screen.findByLabelText('fake barcode', {}, patience);
+const askAgain = () => screen.findByRole('button', { name: askAgainText }, patience);
 
 describe('the scanner page', () => {
   it('scans barcode types only, under a line in #ff6666', async () => {
     await openScannerPage();
-    await screen.findByLabelText('fake barcode');
+    await camera();
     const types = fakeCamera.settings?.barcodeTypes ?? [];
     expect(types).toEqual(expect.arrayContaining(['code128', 'ean13', 'code39']));
     expect(types).not.toContain('qr');
@@ -203,24 +262,58 @@ describe('the scanner page', () => {
     expect(screen.queryByRole('button', { name: /flash/i })).toBeNull();
   });
 
-  it('asks for the camera once, and scans when it is given', async () => {
-    fakeCamera.status = 'undetermined';
+  it.each([
+    ['not asked yet', 'undetermined'],
+    ['refused once before', 'denied'],
+  ] as const)('asks for the camera when %s, and scans when it is given', async (_case, status) => {
+    fakeCamera.status = status;
     await openScannerPage();
-    expect(await screen.findByLabelText('fake barcode')).toBeTruthy();
-    expect(fakeCamera.requests).toBe(1);
+    expect(await camera()).toBeTruthy();
+    expect(fakeCamera.dialogs).toBe(1);
+    expect(screen.queryByText(noPermissionText)).toBeNull();
+  });
+
+  it('offers to ask again after a first refusal, and scans when it is given then', async () => {
+    fakeCamera.status = 'undetermined';
+    fakeCamera.answer = 'denied';
+    await openScannerPage();
+    const button = await askAgain();
+    expect(screen.queryByText(noPermissionText)).toBeNull();
+    fakeCamera.answer = 'granted';
+    fireEvent.press(button);
+    expect(await camera()).toBeTruthy();
+    expect(fakeCamera.dialogs).toBe(2);
   });
 
   it.each([
-    ['refused when asked', 'undetermined', 1],
-    ['refused before', 'denied', 0],
-  ] as const)('says so in one line when the camera is %s', async (_case, status, requests) => {
-    fakeCamera.status = status;
+    ['on the second refusal, asked again on the page', 'undetermined', true, 2],
+    ['on a second refusal, asked on opening', 'denied', true, 1],
+    ['without asking when refused for good', 'denied', false, 0],
+  ] as const)('says that the camera is refused %s', async (_case, status, canAskAgain, dialogs) => {
+    Object.assign(fakeCamera, { status, canAskAgain, answer: 'denied' });
+    await openScannerPage();
+    if (status === 'undetermined') fireEvent.press(await askAgain());
+    expect(await refusal()).toBeTruthy();
+    expect(screen.queryByLabelText('fake barcode')).toBeNull();
+    expect(screen.queryByRole('button', { name: askAgainText })).toBeNull();
+    expect(fakeCamera.dialogs).toBe(dialogs);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText(noPermissionText)).toBeNull(), patience);
+  });
+
+  it('asks again on the next opening after a first refusal', async () => {
+    fakeCamera.status = 'undetermined';
     fakeCamera.answer = 'denied';
     await openScannerPage();
-    expect(await screen.findByText(noPermissionText)).toBeTruthy();
-    expect(screen.queryByLabelText('fake barcode')).toBeNull();
-    expect(fakeCamera.requests).toBe(requests);
+    await askAgain();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText(noPermissionText)).toBeNull());
+    await waitFor(
+      () => expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull(),
+      patience,
+    );
+    fakeCamera.answer = 'granted';
+    fireEvent.press(screen.getByRole('button', { name: 'Pindai barcode' }));
+    expect(await camera()).toBeTruthy();
+    expect(fakeCamera.dialogs).toBe(2);
   });
 });

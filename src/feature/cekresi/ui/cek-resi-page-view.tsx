@@ -14,9 +14,12 @@ import { OutlinedTextField } from '../../shared/outlined-text-field';
 import { ScrollViewApp } from '../../shared/scroll-view-app';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';
 import { ResiModel } from '../data/model/resi-model';
+import { pickCourierByHand } from '../data/provider/hand-pick-provider';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
+import { CourierHint } from './courier-hint';
 import { DropdownButtonExample } from './dropdown-button-example';
 import { scanBarcode, scanCancelled } from './scan-result';
+import { useCourierRecognition, type TextChange } from './use-courier-recognition';
 
 /** The tracking form: receipt number, courier, and "Lacak Paket". */
 export function CekResiPageView({ controller }: { controller: TextController }) {
@@ -25,12 +28,17 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const [resi, setResiText] = useState(controller.text);
-  const setResi = (text: string) => {
+  const recognition = useCourierRecognition(resi);
+  const setResi = (text: string, change: TextChange) => {
     // The holder is a plain object of the root page, kept outside React state on purpose.
     // eslint-disable-next-line react-hooks/immutability
     controller.text = text;
     setResiText(text);
+    recognition.textChanged(text, change);
   };
+  // Pasted and scanned text often brings a blank or a line break at its ends; typed text is
+  // kept exactly as typed.
+  const replaceResi = (text: string) => setResi(text.trim(), 'replaced');
 
   const track = () => {
     if (resi === '') {
@@ -43,9 +51,17 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
   };
   const scan = async () => {
     const text = await scanBarcode(navigation);
-    if (text !== undefined && text !== scanCancelled) setResi(text);
+    if (text !== undefined && text !== scanCancelled) replaceResi(text);
   };
-  const paste = async () => setResi(await readClipboardText());
+  const paste = async () => {
+    let text: string;
+    try {
+      text = await readClipboardText();
+    } catch {
+      return; // A clipboard that cannot be read leaves the field as it is.
+    }
+    replaceResi(text);
+  };
 
   return (
     <ScrollViewApp>
@@ -54,9 +70,12 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
         <View style={styles.row}>
           <OutlinedTextField
             value={resi}
-            onChangeText={setResi}
+            onChangeText={(text) => setResi(text, 'typed')}
             placeholder="Masukan resi anda"
             width={width * 0.6}
+            // Receipt numbers are compared exactly.
+            autoCapitalize="none"
+            autoCorrect={false}
           />
           {[
             { icon: 'barcode-outline' as const, label: 'Pindai barcode', onPress: scan },
@@ -65,6 +84,11 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
             <IconButton key={action.label} {...action} size={26} color={theme.colors.listIcon} />
           ))}
         </View>
+        <CourierHint
+          line={recognition.line}
+          current={recognition.courier}
+          onPick={(title) => pickCourierByHand(ref, title)}
+        />
         <DropdownButtonExample />
       </View>
       <TombolPayWidget label="Lacak Paket" action={track} />

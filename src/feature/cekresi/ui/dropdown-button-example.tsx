@@ -9,6 +9,7 @@ import { useProviderRef, useWatch } from '../../../core/state';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { ExpedisiModel } from '../data/model/expedisi-model';
 import { expedisiProvider } from '../data/provider/expedisi-providers';
+import { pickCourierByHand } from '../data/provider/hand-pick-provider';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { CourierMenu, courierMenuId } from './courier-menu';
 
@@ -51,13 +52,17 @@ function CourierDropdown({ couriers }: { couriers: readonly ExpedisiModel[] }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [open, setOpen] = useState(false);
   const current = new ExpedisiModel(query.ex);
-  const selected = couriers.find((courier) => courier.equals(current));
+  const listed = couriers.find((courier) => courier.equals(current));
+  // The courier that will be sent is always shown, as an entry of its own when the catalogue
+  // lacks it (a saved receipt's courier that the service dropped, say).
+  const entries = listed ? couriers : [current, ...couriers];
+  const selected = listed ?? current;
   const empty = couriers.length === 0;
 
   const choose = (courier: ExpedisiModel) => {
     setOpen(false);
-    // In place: nobody else is told; the next track reads it.
-    ref.read(resiReadyProvider).ex = courier.title;
+    // In place: the next track reads it.
+    pickCourierByHand(ref, courier.title);
     redraw();
   };
 
@@ -75,13 +80,13 @@ function CourierDropdown({ couriers }: { couriers: readonly ExpedisiModel[] }) {
         style={styles.field}
       >
         <Text style={styles.value} numberOfLines={1}>
-          {selected?.title ?? ''}
+          {selected.title}
         </Text>
         <Ionicons name="caret-down" size={24} color={empty ? palette.grey : palette.green} />
       </Pressable>
       {open && (
         <CourierMenu
-          couriers={couriers}
+          couriers={entries}
           selected={selected}
           onChoose={choose}
           onClose={() => setOpen(false)}
