@@ -193,7 +193,7 @@ async function browserRows(browser, appUrl, blankUrl, services) {
 
   log('cost results…');
   rows.push(
-    ...(await guarded('9 cost result page, 10,000 vs 10 couriers x 4', async () => {
+    ...(await guarded('10 cost result page, 10,000 vs 10 couriers x 4', async () => {
       const { testQuote } = await loadTs('server/ongkir/prices.ts');
       // Written once beforehand, so the figure holds the app's work and not the stand-in's.
       const variant = (count) => {
@@ -206,7 +206,7 @@ async function browserRows(browser, appUrl, blankUrl, services) {
       const results = await pairs(variant(10), variant(10_000));
       return [
         row(
-          '9 cost result page, 10,000 vs 10 couriers x 4',
+          '10 cost result page, 10,000 vs 10 couriers x 4',
           results.value,
           'ms',
           results.reference,
