@@ -1,19 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceStore } from '../src/core/platform/preference-store';
+import { PreferenceStore, type Storage } from '../src/core/platform/preference-store';
 import { sharedPreferencesProvider } from '../src/core/shared_provider/shared-preferences-provider';
 import { overrideWithValue, ProviderContainer, type Override } from '../src/core/state';
 
 /** A container as start-up makes it: the preference store opened over AsyncStorage (jest's
- * in-memory one), with the given entries stored first. */
+ * in-memory one, or `storage` over it), with the given entries stored first. */
 export async function appContainer(
   entries: Record<string, string> = {},
   overrides: Override[] = [],
+  storage?: Storage,
 ): Promise<{ container: ProviderContainer; store: PreferenceStore }> {
   await AsyncStorage.clear();
   const pairs = Object.entries(entries);
   if (pairs.length) await AsyncStorage.multiSet(pairs);
-  const store = await PreferenceStore.open();
+  const store = await PreferenceStore.open(storage);
   const container = new ProviderContainer([
     overrideWithValue(sharedPreferencesProvider, store),
     ...overrides,

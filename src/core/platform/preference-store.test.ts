@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceStore } from './preference-store';
+import { failingStorage } from '../../../test-support/failing-storage';
+import { PreferenceStore, type Storage } from './preference-store';
+import { followEventsOf } from './storage-events.web';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -46,16 +48,163 @@ describe('PreferenceStore', () => {
     expect([store.getString('k'), store.getInt('k')]).toEqual([undefined, undefined]);
   });
 
-  it('shows a write at once and stores its JSON encoding on the device', async () => {
+  it('stores the JSON encoding on the device and reads it back once stored', async () => {
     const store = await PreferenceStore.open();
-    const write = store.setString('prefResi', '[{"a":"é"}]');
+    await store.setString('prefResi', '[{"a":"é"}]');
     expect(store.getString('prefResi')).toBe('[{"a":"é"}]');
-    await write;
     await store.setBool('isdark', false);
     expect(await AsyncStorage.getItem('prefResi')).toBe(JSON.stringify('[{"a":"é"}]'));
     expect(await AsyncStorage.getItem('isdark')).toBe('false');
     const reopened = await PreferenceStore.open();
     expect(reopened.getString('prefResi')).toBe('[{"a":"é"}]');
     expect(reopened.getBool('isdark')).toBe(false);
+  });
+});
+
+describe('a write the device refuses', () => {
+  it.each([
+    ['a text', (s: PreferenceStore) => s.setString('k', 'baru')],
+    ['a truth value', (s: PreferenceStore) => s.setBool('k', true)],
+    ['a number', (s: PreferenceStore) => s.setInt('k', 9)],
+    ['a removal', (s: PreferenceStore) => s.remove('k')],
+  ])('fails for %s and leaves memory and device as they were', async (_name, write) => {
+    await AsyncStorage.setItem('k', JSON.stringify('lama'));
+    const storage = failingStorage();
+    const store = await PreferenceStore.open(storage);
+    storage.refuse(() => true);
+    const writing = write(store);
+    expect(store.getString('k')).toBe('lama');
+    await expect(writing).rejects.toThrow(/full/);
+    expect(store.getString('k')).toBe('lama');
+    expect(await AsyncStorage.getItem('k')).toBe(JSON.stringify('lama'));
+  });
+
+  it('keeps a later write that the device took after an earlier one it refused', async () => {
+    const storage = failingStorage();
+    const store = await PreferenceStore.open(storage);
+    storage.refuseNext();
+    const results = await Promise.allSettled([
+      store.setString('k', 'a'),
+      store.setString('k', 'b'),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    expect(store.getString('k')).toBe('b');
+  });
+});
+
+describe('writes of one entry', () => {
+  // A device that holds each write until the test lets it through.
+  function heldStorage() {
+    const held: { raw: string; release: () => void }[] = [];
+    let onAsk = () => {};
+    const storage: Storage = {
+      ...failingStorage(),
+      setItem: (key, raw) =>
+        new Promise<void>((resolve) => {
+          held.push({ raw, release: () => void AsyncStorage.setItem(key, raw).then(resolve) });
+          onAsk();
+        }),
+    };
+    const asked = (count: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (held.length >= count ? resolve() : void (onAsk = check));
+        check();
+      });
+    return { storage, held, asked };
+  }
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('reach the device one after another, so the last one made is the one kept', async () => {
+    const { storage, held, asked } = heldStorage();
+    const store = await PreferenceStore.open(storage);
+    const writes = [store.setString('k', 'a'), store.setString('k', 'b')];
+    await asked(1);
+    await turn();
+    expect(held.map((w) => w.raw)).toEqual(['"a"']);
+    held[0].release();
+    await asked(2);
+    held[1].release();
+    await Promise.all(writes);
+    expect(store.getString('k')).toBe('b');
+    expect(await AsyncStorage.getItem('k')).toBe('"b"');
+  });
+});
+
+describe('changes made by another writer', () => {
+  async function withChanges() {
+    let tell: (key: string | null, raw: string | null) => void = () => {};
+    const store = await PreferenceStore.open(undefined, (onChange) => {
+      tell = onChange;
+    });
+    const heard: (string | null)[] = [];
+    store.onOutsideChange((key) => heard.push(key));
+    return { store, heard, tell: (key: string | null, raw: string | null) => tell(key, raw) };
+  }
+
+  it.each([
+    ['a new text', 'k', JSON.stringify('dari tab lain'), 'dari tab lain'],
+    ['a removal', 'k', null, undefined],
+  ])('reads %s at once and tells the listeners', async (_name, key, raw, read) => {
+    await AsyncStorage.setItem('k', JSON.stringify('lama'));
+    const { store, heard, tell } = await withChanges();
+    expect(store.getString('k')).toBe('lama');
+    tell(key, raw);
+    expect(store.getString('k')).toBe(read);
+    expect(heard).toEqual(['k']);
+  });
+
+  it('forgets every entry when the storage was cleared elsewhere', async () => {
+    await AsyncStorage.multiSet([
+      ['a', '1'],
+      ['b', 'true'],
+    ]);
+    const { store, heard, tell } = await withChanges();
+    tell(null, null);
+    expect([store.containsKey('a'), store.containsKey('b')]).toEqual([false, false]);
+    expect(heard).toEqual([null]);
+  });
+
+  it('does not count its own writes as changes from elsewhere', async () => {
+    const { store, heard } = await withChanges();
+    await store.setString('k', 'x');
+    await store.remove('k');
+    expect(heard).toEqual([]);
+  });
+
+  it('reload picks up what another writer stored unheard, and tells the listeners', async () => {
+    const { store, heard } = await withChanges();
+    await store.setString('k', 'punya saya');
+    await AsyncStorage.setItem('k', JSON.stringify('punya tab lain'));
+    await store.reload('k');
+    expect(store.getString('k')).toBe('punya tab lain');
+    expect(heard).toEqual(['k']);
+    await store.reload('k');
+    expect(heard).toEqual(['k']);
+  });
+
+  it("follows the browser's storage events", () => {
+    const target = new EventTarget();
+    const seen: [string | null, string | null][] = [];
+    followEventsOf(target, (key, raw) => seen.push([key, raw]));
+    const event = (key: string | null, newValue: string | null) =>
+      Object.assign(new Event('storage'), { key, newValue });
+    target.dispatchEvent(event('prefResi', '"[]"'));
+    target.dispatchEvent(event(null, null));
+    expect(seen).toEqual([
+      ['prefResi', '"[]"'],
+      [null, null],
+    ]);
+  });
+});
+
+describe("the store used when the device's one cannot be read", () => {
+  it('reads nothing and refuses every write, so nothing reaches the device', async () => {
+    await AsyncStorage.setItem('prefResi', JSON.stringify('[]'));
+    const store = PreferenceStore.unreadable();
+    expect(store.getString('prefResi')).toBeUndefined();
+    await expect(store.setString('prefResi', '[{}]')).rejects.toThrow();
+    await expect(store.remove('prefResi')).rejects.toThrow();
+    expect(store.containsKey('prefResi')).toBe(false);
+    expect(await AsyncStorage.getItem('prefResi')).toBe(JSON.stringify('[]'));
   });
 });

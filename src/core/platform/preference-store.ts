@@ -1,28 +1,48 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-type Storage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'removeItem'>;
+import { followStorageEvents, type StorageChanges } from './storage-events';
+
+export type Storage = Pick<
+  typeof AsyncStorage,
+  'getAllKeys' | 'multiGet' | 'getItem' | 'setItem' | 'removeItem'
+>;
 
 /**
  * The device's preference store: one AsyncStorage item per entry, holding the JSON encoding of
- * its value. Every entry is loaded into memory when the store is opened; reads come from memory,
- * and a write changes the copy at once and reaches the device in the background.
+ * its value. Every entry is loaded into memory when the store is opened and reads come from
+ * memory. A write reaches memory only once the device has it, so memory never shows what a
+ * failed write would have stored; writes of one entry reach the device in the order made.
  */
 export class PreferenceStore {
   // The last decoding of each entry's raw text: a large entry read on every build is parsed
   // once per change, not once per read.
   private readonly decoded = new Map<string, { raw: string; value: unknown }>();
+  private readonly queues = new Map<string, Promise<unknown>>();
+  private readonly outsideListeners = new Set<(key: string | null) => void>();
 
   private constructor(
     private readonly storage: Storage,
     private readonly entries: Map<string, string>,
-  ) {}
+    changes: StorageChanges,
+  ) {
+    changes((key, raw) => this.changedElsewhere(key, raw));
+  }
 
-  static async open(storage: Storage = AsyncStorage): Promise<PreferenceStore> {
+  static async open(
+    storage: Storage = AsyncStorage,
+    changes: StorageChanges = followStorageEvents,
+  ): Promise<PreferenceStore> {
     const keys = await storage.getAllKeys();
     const pairs = await storage.multiGet(keys);
     const entries = new Map<string, string>();
     for (const [key, raw] of pairs) if (raw !== null) entries.set(key, raw);
-    return new PreferenceStore(storage, entries);
+    return new PreferenceStore(storage, entries, changes);
+  }
+
+  /** An empty store for when the device's one cannot be read: it refuses every write, so
+   * nothing is put over what is still on the device. */
+  static unreadable(): PreferenceStore {
+    return new PreferenceStore(refusingStorage, new Map(), () => {});
   }
 
   containsKey(key: string): boolean {
@@ -61,9 +81,30 @@ export class PreferenceStore {
   }
 
   remove(key: string): Promise<void> {
-    this.entries.delete(key);
-    this.decoded.delete(key);
-    return this.storage.removeItem(key);
+    return this.inTurn(key, async () => {
+      await this.storage.removeItem(key);
+      this.forget(key);
+    });
+  }
+
+  /**
+   * Reads one entry from the device again, after the writes of it already made. Another writer
+   * of the same device storage (a second tab of the web app) may have changed it unseen.
+   */
+  reload(key: string): Promise<void> {
+    return this.inTurn(key, async () => {
+      const raw = await this.storage.getItem(key);
+      if (raw === (this.entries.get(key) ?? null)) return;
+      this.keep(key, raw);
+      this.tellOutside(key);
+    });
+  }
+
+  /** Calls `listener` with the key of each entry changed by another writer, or null when all
+   * of them were cleared; the store's own writes do not call it. */
+  onOutsideChange(listener: (key: string | null) => void): () => void {
+    this.outsideListeners.add(listener);
+    return () => this.outsideListeners.delete(listener);
   }
 
   private parsed(key: string): unknown {
@@ -78,11 +119,62 @@ export class PreferenceStore {
 
   private write(key: string, value: string | boolean | number): Promise<void> {
     const raw = JSON.stringify(value);
-    this.entries.set(key, raw);
-    this.decoded.set(key, { raw, value });
-    return this.storage.setItem(key, raw);
+    return this.inTurn(key, async () => {
+      await this.storage.setItem(key, raw);
+      this.entries.set(key, raw);
+      this.decoded.set(key, { raw, value });
+    });
+  }
+
+  // One entry's device calls run one after another, so the last one made is the one kept.
+  private inTurn(key: string, work: () => Promise<void>): Promise<void> {
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const next = previous.then(work, work);
+    this.queues.set(key, next);
+    const settled = () => {
+      if (this.queues.get(key) === next) this.queues.delete(key);
+    };
+    next.then(settled, settled);
+    return next;
+  }
+
+  private changedElsewhere(key: string | null, raw: string | null): void {
+    if (key === null) {
+      this.entries.clear();
+      this.decoded.clear();
+    } else {
+      this.keep(key, raw);
+    }
+    this.tellOutside(key);
+  }
+
+  private keep(key: string, raw: string | null): void {
+    if (raw === null) this.forget(key);
+    else {
+      this.entries.set(key, raw);
+      this.decoded.delete(key);
+    }
+  }
+
+  private forget(key: string): void {
+    this.entries.delete(key);
+    this.decoded.delete(key);
+  }
+
+  private tellOutside(key: string | null): void {
+    for (const listener of [...this.outsideListeners]) listener(key);
   }
 }
+
+const refused = () => Promise.reject(new Error('The preference store could not be read'));
+
+const refusingStorage: Storage = {
+  getAllKeys: async () => [],
+  multiGet: async () => [],
+  getItem: async () => null,
+  setItem: refused,
+  removeItem: refused,
+};
 
 function parse(raw: string): unknown {
   try {

@@ -16,6 +16,7 @@ import {
   useRealFetch,
   type LocalServer,
 } from '../../../../test-support/local-server';
+import { failingStorage, type FailingStorage } from '../../../../test-support/failing-storage';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
 import { MessageBannerHost } from '../../shared/message-banner';
 import { ExpedisiApi } from '../data/api/expedisi-api';
@@ -68,7 +69,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function renderDetail(
   resi: string,
-  { ex = 'JNE', saved, showAd = true }: { ex?: string; saved?: PrefModel[]; showAd?: boolean } = {},
+  {
+    ex = 'JNE',
+    saved,
+    showAd = true,
+    storage,
+  }: { ex?: string; saved?: PrefModel[]; showAd?: boolean; storage?: FailingStorage } = {},
 ): Promise<ProviderContainer> {
   const api = new ExpedisiApi(
     new DioClient(createDioInstance(), { baseUrl: server.url }),
@@ -77,6 +83,7 @@ async function renderDetail(
   const { container } = await appContainer(
     saved ? asStoredTexts({ prefResi: prefModelToJson(saved) }) : {},
     [overrideWithValue(expedisiApiProvider, api), overrideWithValue(admobProvider, showAd)],
+    storage,
   );
   container.read(resiReadyProvider.notifier).state = new ResiModel(resi, ex);
   render(
@@ -222,6 +229,25 @@ describe('saving the receipt', () => {
     await renderDetail('JP123');
     await simpan();
     expect(labelField()!.props.value).toBe('');
+  });
+
+  it('tells of a save the device refused, and still counts the receipt as not saved', async () => {
+    const storage = failingStorage();
+    const other = new PrefModel('lain', '2024-01-01 00:00:00.000', 'JNE', 'JP999');
+    await renderDetail('JP123', { saved: [other], storage });
+    await whenShown();
+    storage.refuse(() => true);
+    await simpan();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+    expect(
+      await screen.findByRole('alert', { name: 'Resi gagal disimpan' }, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('alert', { name: 'Resi berhasil di simpan' })).toBeNull();
+
+    await simpan();
+    expect(screen.queryByRole('alert', { name: 'Resi sudah di simpan' })).toBeNull();
+    expect(labelField()).toBeTruthy();
+    expect((await savedEntries()).map((e) => e.resi)).toEqual(['JP999']);
   });
 
   it.each([

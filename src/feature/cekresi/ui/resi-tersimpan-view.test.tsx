@@ -7,6 +7,7 @@ import { readClipboardText } from '../../../core/platform/clipboard';
 import { ProviderScope, useWatch } from '../../../core/state';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { appContainer } from '../../../../test-support/app-container';
+import { failingStorage, type FailingStorage } from '../../../../test-support/failing-storage';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
 import { MessageBannerHost } from '../../shared/message-banner';
 import { PrefModel, prefModelToJson } from '../data/model/pref-model';
@@ -36,9 +37,9 @@ const jne = new PrefModel('Sepatu', '2024-06-01 09:00:00.000', 'JNE', 'JNE000111
 const tiki = new PrefModel('', '2024-06-02 10:00:00.000', 'TIKI', 'TK-42');
 const tikiAgain = new PrefModel('lagi', '2024-05-01 10:00:00.000', 'SiCepat', 'TK-42');
 
-async function renderTab(entries?: PrefModel[]) {
+async function renderTab(entries?: PrefModel[], storage?: FailingStorage) {
   const seed = entries ? asStoredTexts({ prefResi: prefModelToJson(entries) }) : {};
-  const { container, store } = await appContainer(seed);
+  const { container, store } = await appContainer(seed, [], storage);
   render(
     <ProviderScope container={container}>
       <NavigationContainer>
@@ -105,6 +106,18 @@ describe('saved receipts tab', () => {
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('Daftar Resi Tersimpan')).toBeTruthy();
     expect((await storedTexts()).prefResi).toBe('[]');
+  });
+
+  it('tells of a delete the device refused and keeps the row', async () => {
+    const storage = failingStorage();
+    await renderTab([jne, tiki], storage);
+    storage.refuse(() => true);
+    fireEvent.press(rowOf('TK-42').getByRole('button', { name: 'Hapus resi' }));
+    expect(
+      await screen.findByRole('alert', { name: 'Resi gagal dihapus' }, { timeout: 10_000 }),
+    ).toBeTruthy();
+    expect(rows()).toHaveLength(2);
+    expect(rowOf('TK-42').getByText('TIKI')).toBeTruthy();
   });
 
   it('tracks again with the courier saved with the entry', async () => {

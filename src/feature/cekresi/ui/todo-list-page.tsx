@@ -50,11 +50,11 @@ export function TodoListPage({
         showSnackBar('Berhasil menyalin resi');
       },
       onDelete: (entry) => {
-        // A failed write shows nothing; the row stays until a reload drops it.
+        // A failed write leaves the row where it is.
         ref
           .read(todoListFutureProvider.notifier)
           .deleteResi(entry.resi)
-          .catch(() => {});
+          .catch(() => showSnackBar('Resi gagal dihapus'));
       },
     }),
     [ref, navigation],

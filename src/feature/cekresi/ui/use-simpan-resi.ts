@@ -43,10 +43,10 @@ export function useSimpanResi() {
     const holder = ref.read(todoListFutureProvider.notifier);
     const query = ref.read(resiReadyProvider);
     const entry = new PrefModel(label, prefIdText(new Date()), query.ex, query.resi);
-    // Not waited for; a failed save shows no message.
+    // Not waited for: the banner tells how it went, over whatever screen is on top by then.
     holder.addResiToPref(entry).then(
       () => showSnackBar('Resi berhasil di simpan'),
-      () => {},
+      () => showSnackBar('Resi gagal disimpan'),
     );
     setSheetOpen(false);
   }, [ref, label]);

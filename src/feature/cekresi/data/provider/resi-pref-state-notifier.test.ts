@@ -1,7 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { ProviderContainer } from '../../../../core/state';
 import { appContainer } from '../../../../../test-support/app-container';
+import { failingStorage, type FailingStorage } from '../../../../../test-support/failing-storage';
 import { asStoredTexts, storedTexts } from '../../../../../test-support/stored-texts';
 import { PrefModel, prefModelToJson } from '../model/pref-model';
+import type { ResiPrefStateNotifier } from './resi-pref-state-notifier';
 import { todoListFutureProvider } from './todo-list-future-provider';
 
 const flushTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -12,8 +16,8 @@ const older = saved('OLD1', '2024-03-01 08:00:00.000');
 const newer = saved('NEW1', '2024-03-02 07:00:00.000');
 
 // A container whose holder stays alive for the whole test, as under a shown screen.
-async function open(entries: Record<string, string> = {}) {
-  const { container, store } = await appContainer(asStoredTexts(entries));
+async function open(entries: Record<string, string> = {}, storage?: FailingStorage) {
+  const { container, store } = await appContainer(asStoredTexts(entries), [], storage);
   container.listen(todoListFutureProvider, () => {});
   return { container, store, holder: () => container.read(todoListFutureProvider.notifier) };
 }
@@ -27,6 +31,7 @@ describe('loading', () => {
   it('starts empty on a first run and stores []', async () => {
     const { container, store } = await open();
     expect(container.read(todoListFutureProvider)).toEqual([]);
+    await store.reload('prefResi'); // in turn after the first-run write
     expect(store.getString('prefResi')).toBe('[]');
     expect((await storedTexts()).prefResi).toBe('[]');
   });
@@ -183,5 +188,75 @@ describe('a stored text that does not fully decode', () => {
     const { holder } = await open({ prefResi: prefModelToJson([older]) });
     await holder().addResiToPref(newer);
     expect(Object.keys(await storedTexts()).sort()).toEqual(['prefResi']);
+  });
+});
+
+describe('a write the device refuses', () => {
+  async function full(entries: Record<string, string>) {
+    const storage = failingStorage();
+    const opened = await open(entries, storage);
+    storage.refuse(() => true);
+    return { ...opened, storage };
+  }
+
+  it.each([
+    ['an add', (h: ResiPrefStateNotifier) => h.addResiToPref(newer)],
+    ['a delete', (h: ResiPrefStateNotifier) => h.deleteResi('OLD1')],
+  ])('fails %s and leaves the list, the lookup and the store as they were', async (_, change) => {
+    const { container, store, holder } = await full({ prefResi: prefModelToJson([older]) });
+    const seen: string[][] = [];
+    container.listen(todoListFutureProvider, (list) => seen.push(list.map((e) => e.resi)));
+    await expect(change(holder())).rejects.toThrow(/full/);
+    expect(resis(container)).toEqual(['OLD1']);
+    expect(seen).toEqual([]);
+    expect(await holder().cekSimpanResi('NEW1')).toBe(true);
+    expect(await holder().cekSimpanResi('OLD1')).toBe(false);
+    expect(store.getString('prefResi')).toBe(prefModelToJson([older]));
+    expect(await storedResis()).toEqual(['OLD1']);
+  });
+
+  it('lets a later save land when an earlier one in flight failed, and only the later', async () => {
+    const { container, storage, holder } = await full({ prefResi: '[]' });
+    storage.refuseNext();
+    const results = await Promise.allSettled([
+      holder().addResiToPref(older),
+      holder().addResiToPref(newer),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    expect(await storedResis()).toEqual(['NEW1']);
+    expect(resis(container)).toEqual(['NEW1']);
+  });
+
+  it('does not rewrite a damaged list whose backup could not be stored', async () => {
+    const storage = failingStorage();
+    const { container, store, holder } = await open({ prefResi: 'rusak' }, storage);
+    storage.refuse((key) => key.startsWith('prefResi.backup'));
+    await expect(holder().addResiToPref(newer)).rejects.toThrow(/full/);
+    expect(storage.asked.filter((key) => key === 'prefResi')).toEqual([]);
+    expect(store.getString('prefResi')).toBe('rusak');
+    expect(await storedTexts()).toEqual({ prefResi: 'rusak' });
+    expect(resis(container)).toEqual([]);
+  });
+});
+
+describe('another writer of the same storage (a second tab)', () => {
+  const theirs = saved('THEIRS', '2024-03-05 10:00:00.000');
+
+  it.each([
+    ['an add', (h: ResiPrefStateNotifier) => h.addResiToPref(newer), ['NEW1', 'OLD1', 'THEIRS']],
+    ['a delete', (h: ResiPrefStateNotifier) => h.deleteResi('OLD1'), ['THEIRS']],
+  ])('keeps its entry through %s made here', async (_, change, stored) => {
+    const { container, holder } = await open({ prefResi: prefModelToJson([older]) });
+    await AsyncStorage.setItem('prefResi', JSON.stringify(prefModelToJson([older, theirs])));
+    await change(holder());
+    expect((await storedResis()).sort()).toEqual(stored);
+    expect([...resis(container)].sort()).toEqual(stored);
+  });
+
+  it('lists its change as soon as the store hears of it', async () => {
+    const { container, store } = await open({ prefResi: prefModelToJson([older]) });
+    await AsyncStorage.setItem('prefResi', JSON.stringify(prefModelToJson([older, theirs])));
+    await store.reload('prefResi');
+    expect(resis(container)).toEqual(['THEIRS', 'OLD1']);
   });
 });

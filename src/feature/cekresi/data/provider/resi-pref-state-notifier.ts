@@ -1,13 +1,24 @@
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, type Ref } from '../../../../core/state';
 import type { PrefModel } from '../model/pref-model';
-import { prefResiKey, readPrefResi, writePrefResi } from '../repository/resi-pref-storage';
+import { changePrefResi, prefResiKey, readPrefResi } from '../repository/resi-pref-storage';
 
 /** The saved receipts, newest first after every load. */
 export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
+  private readonly stopFollowing: () => void;
+
   constructor(private readonly ref: Ref) {
     super([]);
     void this.getResiPref(ref);
+    // Another tab's change shows here as soon as it is heard of.
+    this.stopFollowing = ref.read(sharedPreferencesProvider).onOutsideChange((key) => {
+      if (key === null || key === prefResiKey)
+        this.state = newestFirst(readPrefResi(this.store).entries);
+    });
+  }
+
+  private get store() {
+    return this.ref.read(sharedPreferencesProvider);
   }
 
   /** Loads from the store's memory, so the state is set before this returns. */
@@ -22,19 +33,14 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
     this.state = newestFirst(stored.entries);
   }
 
+  // The list shown changes only with what was stored: a write that fails leaves it as it was.
   async addResiToPref(entry: PrefModel): Promise<void> {
-    const store = this.ref.read(sharedPreferencesProvider);
-    const stored = readPrefResi(store);
-    this.adopt(stored.entries).push(entry);
-    await writePrefResi(store, this.state, stored);
+    await changePrefResi(this.store, (entries) => [...entries, entry]);
     void this.getResiPref(this.ref);
   }
 
   async deleteResi(resi: string): Promise<void> {
-    const store = this.ref.read(sharedPreferencesProvider);
-    const stored = readPrefResi(store);
-    this.adopt(stored.entries.filter((entry) => entry.resi !== resi));
-    await writePrefResi(store, this.state, stored);
+    await changePrefResi(this.store, (entries) => entries.filter((entry) => entry.resi !== resi));
     void this.getResiPref(this.ref);
   }
 
@@ -43,14 +49,9 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
     return !this.state.some((entry) => entry.resi === resi);
   }
 
-  // Changes start from the stored list, not from this holder's copy: an earlier holder of the
-  // auto-disposing provider may have written since this one loaded. The copy is brought up to
-  // date in place, which notifies nobody; the reload that follows does.
-  private adopt(entries: readonly PrefModel[]): PrefModel[] {
-    const list = this.state;
-    list.length = 0;
-    for (const entry of entries) list.push(entry);
-    return list;
+  override dispose(): void {
+    this.stopFollowing();
+    super.dispose();
   }
 }
 

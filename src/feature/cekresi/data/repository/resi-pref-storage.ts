@@ -31,8 +31,8 @@ export function readPrefResi(store: PreferenceStore): StoredPrefList {
 
 /**
  * Stores `list` in place of what `read` found. When that text held anything that did not decode,
- * it is first kept whole under a backup entry, so nothing saved is overwritten unseen. Both
- * writes reach the store's memory before this returns; the promise waits for the device.
+ * it is first kept whole under a backup entry, so nothing saved is overwritten unseen: a backup
+ * that cannot be stored stops the rewrite, and the promise fails.
  */
 export async function writePrefResi(
   store: PreferenceStore,
@@ -40,15 +40,37 @@ export async function writePrefResi(
   read: StoredPrefList,
   now: Date = new Date(),
 ): Promise<void> {
-  const writes: Promise<void>[] = [];
   if (!read.intact && read.text !== undefined) {
-    writes.push(store.setString(freeBackupKey(store, now), read.text));
+    await store.setString(freeBackupKey(store, now), read.text);
   }
   const text = prefModelToJson(list);
+  await store.setString(prefResiKey, text);
   // What the text decodes to is known: the entries themselves, complete.
   lastDecoded = { text, entries: [...list], intact: true };
-  writes.push(store.setString(prefResiKey, text));
-  await Promise.all(writes);
+}
+
+// One change of the saved list at a time, each starting from what is stored when its turn comes:
+// two saves in flight both land, and a failed one takes nothing of the other with it.
+const changes = new WeakMap<PreferenceStore, Promise<unknown>>();
+
+/**
+ * Replaces the stored list with `change` of it. The list is read from the device first, since
+ * another tab of the web app may have written it since this one last heard.
+ */
+export function changePrefResi(
+  store: PreferenceStore,
+  change: (entries: PrefModel[]) => PrefModel[],
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  const run = async () => {
+    await store.reload(prefResiKey);
+    const read = readPrefResi(store);
+    await writePrefResi(store, change(read.entries), read, now());
+  };
+  const previous = changes.get(store) ?? Promise.resolve();
+  const next = previous.then(run, run);
+  changes.set(store, next);
+  return next;
 }
 
 // An earlier backup is never replaced: a later one takes a name with the time.
