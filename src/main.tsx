@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
-import { PreferenceStore } from './core/platform/preference-store';
 import { initializeAds } from './core/platform/ads';
 import { sharedPreferencesProvider } from './core/shared_provider/shared-preferences-provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './core/state';
 import { MyApp } from './my-app';
+import { openPreferenceStore } from './open-preference-store';
 
 let started: Promise<ProviderContainer> | undefined;
 
@@ -18,7 +18,7 @@ export async function main(): Promise<void> {
 
 async function start(): Promise<ProviderContainer> {
   initializeAds().catch(() => {});
-  const store = await PreferenceStore.open();
+  const store = await openPreferenceStore();
   return new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
 }
 

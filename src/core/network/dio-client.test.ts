@@ -96,6 +96,20 @@ describe('DioClient against a real server', () => {
     expect(error.type).toBe('connectionError');
   });
 
+  it('a redirect to another host is refused as a connection error, and nothing goes there', async () => {
+    const elsewhere = await startLocalServer((_req, res) => sendBytes(res, '{"data":[]}', null));
+    answer = (res) => {
+      res.writeHead(302, { Location: `${elsewhere.url}/resapp/getdropdown.php` });
+      res.end();
+    };
+    try {
+      expect((await failureOf(client().get())).type).toBe('connectionError');
+      expect(elsewhere.received).toEqual([]);
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
   it('no headers within the connect time-out is a connect time-out', async () => {
     answer = (res) => later(res, 3000, () => sendBytes(res, '{}', 'application/json'));
     const error = await failureOf(client({ connectTimeout: 100 }).get());

@@ -1,5 +1,6 @@
 import { DioError, type DioErrorType } from './dio-error';
 import { appFetch } from './fetch-seam';
+import { within } from './time-limit';
 
 export type TimeOuts = {
   /** Until the response headers have come. */
@@ -27,13 +28,13 @@ export function timedFetch(timeOuts: TimeOuts, ResponseClass: typeof Response) {
       const response = await within(
         transport(appFetch(url, { ...request, signal: controller.signal }), outer),
         timeOuts.connectTimeout,
-        'connectTimeout',
+        expiry('connectTimeout', timeOuts.connectTimeout),
         controller,
       );
       const bytes = await within(
         transport(response.arrayBuffer(), outer),
         timeOuts.receiveTimeout,
-        'receiveTimeout',
+        expiry('receiveTimeout', timeOuts.receiveTimeout),
         controller,
       );
       // A Response may not carry a body for 204 and the like; an empty one is no body at all.
@@ -48,25 +49,8 @@ export function timedFetch(timeOuts: TimeOuts, ResponseClass: typeof Response) {
   };
 }
 
-async function within<T>(
-  work: Promise<T>,
-  ms: number,
-  type: DioErrorType,
-  controller: AbortController,
-): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new DioError({ type, message: `${type} of ${ms}ms exceeded` }));
-      controller.abort();
-    }, ms);
-  });
-  try {
-    return await Promise.race([work, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+const expiry = (type: DioErrorType, ms: number) => () =>
+  new DioError({ type, message: `${type} of ${ms}ms exceeded` });
 
 /** A transport failure is a connection error, unless the caller cancelled. */
 async function transport<T>(work: Promise<T>, outer: AbortSignal | null | undefined): Promise<T> {

@@ -126,6 +126,20 @@ describe('what the detail shows', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^TypeError: .*\n\s+at /));
   });
 
+  it('gives up on a service that does not answer within 30 s and shows the error text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const asked = waiting.length;
+      await renderDetail('TUNGGU');
+      await waitFor(() => expect(waiting.length).toBe(asked + 1), { timeout: 10_000 });
+      act(() => jest.advanceTimersByTime(30_000));
+      const error = 'Kesalahan melacak resi, pastikan resi dan ekspedisi benar';
+      expect(await screen.findByText(error, {}, { timeout: 10_000 })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the summary and the history newest first, each date exactly as sent', async () => {
     await renderDetail('JP123');
     await whenShown();
