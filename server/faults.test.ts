@@ -129,6 +129,15 @@ const rows: Row[] = [
     },
   },
   {
+    name: 'a redirect elsewhere',
+    target: tracking,
+    fault: { status: 307, location: 'http://127.0.0.1:9/elsewhere' },
+    check: (faulty) => {
+      expect(answered(faulty).status).toBe(307);
+      expect(answered(faulty).headers.location).toBe('http://127.0.0.1:9/elsewhere');
+    },
+  },
+  {
     name: 'a dropped connection',
     target: dropdown,
     fault: { drop: true },

@@ -8,6 +8,7 @@ export type Rule = Delivery & {
   contentType?: string | null;
   charset?: 'iso-8859-1' | 'none';
   body?: string;
+  location?: string;
   notJson?: boolean;
   truncate?: boolean;
   empty?: boolean;
@@ -27,6 +28,7 @@ const checks: Record<keyof Rule, (value: unknown) => boolean> = {
   contentType: (v) => v === null || typeof v === 'string',
   charset: (v) => v === 'iso-8859-1' || v === 'none',
   body: (v) => typeof v === 'string',
+  location: (v) => typeof v === 'string',
   notJson: isTrue,
   truncate: isTrue,
   empty: isTrue,
@@ -97,7 +99,7 @@ function toLatin1(body: Buffer): Buffer {
 }
 
 export function rewrite(reply: Reply, rule: Rule): Reply {
-  let { status, contentType, body } = reply;
+  let { status, contentType, body, location } = reply;
   if (rule.notJson) body = Buffer.from('<html>Server error</html>', 'utf8');
   if (rule.body !== undefined) body = Buffer.from(rule.body, 'utf8');
   if (rule.empty) body = Buffer.alloc(0);
@@ -109,5 +111,6 @@ export function rewrite(reply: Reply, rule: Rule): Reply {
   if (rule.contentType !== undefined) contentType = rule.contentType;
   if (rule.truncate) body = body.subarray(0, Math.floor(body.length / 2));
   if (rule.status !== undefined) status = rule.status;
-  return { status, contentType, body };
+  if (rule.location !== undefined) location = rule.location;
+  return { status, contentType, body, location };
 }

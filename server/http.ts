@@ -7,6 +7,8 @@ export type Reply = {
   status: number;
   contentType: string | null;
   body: Buffer;
+  /** A Location header, as a redirect carries. */
+  location?: string;
 };
 
 // How a reply reaches the socket; only the fault switches change it.
@@ -65,6 +67,7 @@ export async function send(
   }
   const headers: OutgoingHttpHeaders = { ...CORS_HEADERS };
   if (reply.contentType !== null) headers['Content-Type'] = reply.contentType;
+  if (reply.location !== undefined) headers.Location = reply.location;
   if (reply.status !== 204) headers['Content-Length'] = reply.body.length;
   res.writeHead(reply.status, headers);
   if (delivery.delayBodyMs) {
