@@ -6,6 +6,8 @@ import { cp, copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'no
 import os from 'node:os';
 import path from 'node:path';
 
+import { backupAndPermissionChecks } from './lib/backup-and-permission-checks.mjs';
+import { attribute, tags } from './lib/manifest-xml.mjs';
 import { bin, expoEnv, root } from './lib/run.mjs';
 
 const templateSpec = 'expo-template-bare-minimum@~56.0.0';
@@ -57,20 +59,18 @@ async function template() {
   return path.join(cacheDir, filename);
 }
 
-// Just what prebuild reads: the config, the manifest, the entry and the images.
+// Just what prebuild reads: the config, the manifest, the entry, the images and the app's own
+// config plugins.
 async function projectCopy() {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'kirvo-android-'));
   for (const file of ['app.json', 'package.json', 'index.ts']) {
     await copyFile(path.join(root, file), path.join(dir, file));
   }
   await cp(path.join(root, 'assets'), path.join(dir, 'assets'), { recursive: true });
+  await cp(path.join(root, 'plugins'), path.join(dir, 'plugins'), { recursive: true });
   await symlink(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
-
-const attribute = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*"([^"]*)"`).exec(tag)?.[1];
-const tags = (xml, name) =>
-  [...xml.matchAll(new RegExp(`<${name}\\b[^>]*>`, 'g'))].map((m) => m[0]);
 
 async function sourceSetManifests(appDir) {
   const srcDir = path.join(appDir, 'src');
@@ -173,6 +173,16 @@ async function checks(dir) {
       ? undefined
       : 'no splash image (res/drawable-xxhdpi/splashscreen_logo.png) from app.json',
   );
+
+  const packageJson = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8'));
+  const permissionsFinal = backupAndPermissionChecks({
+    appJson,
+    packageJson,
+    appDir,
+    mainXml: main.xml,
+    check,
+  });
+  console.log(`final permissions: ${permissionsFinal.join(', ')}`);
   return results;
 }
 
