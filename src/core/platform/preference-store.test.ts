@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failingStorage } from '../../../test-support/failing-storage';
-import { PreferenceStore, type Storage } from './preference-store';
+import { PreferenceStore } from './preference-store';
 import { followEventsOf } from './storage-events.web';
 
 beforeEach(() => AsyncStorage.clear());
@@ -93,37 +93,19 @@ describe('a write the device refuses', () => {
 });
 
 describe('writes of one entry', () => {
-  // A device that holds each write until the test lets it through.
-  function heldStorage() {
-    const held: { raw: string; release: () => void }[] = [];
-    let onAsk = () => {};
-    const storage: Storage = {
-      ...failingStorage(),
-      setItem: (key, raw) =>
-        new Promise<void>((resolve) => {
-          held.push({ raw, release: () => void AsyncStorage.setItem(key, raw).then(resolve) });
-          onAsk();
-        }),
-    };
-    const asked = (count: number) =>
-      new Promise<void>((resolve) => {
-        const check = () => (held.length >= count ? resolve() : void (onAsk = check));
-        check();
-      });
-    return { storage, held, asked };
-  }
   const turn = () => new Promise((resolve) => setImmediate(resolve));
 
   it('reach the device one after another, so the last one made is the one kept', async () => {
-    const { storage, held, asked } = heldStorage();
+    const storage = failingStorage();
+    storage.hold(() => true);
     const store = await PreferenceStore.open(storage);
     const writes = [store.setString('k', 'a'), store.setString('k', 'b')];
-    await asked(1);
+    await storage.heldCount(1);
     await turn();
-    expect(held.map((w) => w.raw)).toEqual(['"a"']);
-    held[0].release();
-    await asked(2);
-    held[1].release();
+    expect(storage.held.map((w) => w.raw)).toEqual(['"a"']);
+    storage.held[0].release();
+    await storage.heldCount(2);
+    storage.held[1].release();
     await Promise.all(writes);
     expect(store.getString('k')).toBe('b');
     expect(await AsyncStorage.getItem('k')).toBe('"b"');

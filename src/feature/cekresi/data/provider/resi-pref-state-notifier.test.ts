@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import type { ProviderContainer } from '../../../../core/state';
 import { appContainer } from '../../../../../test-support/app-container';
@@ -31,9 +32,25 @@ describe('loading', () => {
   it('starts empty on a first run and stores []', async () => {
     const { container, store } = await open();
     expect(container.read(todoListFutureProvider)).toEqual([]);
-    await store.reload('prefResi'); // in turn after the first-run write
-    expect(store.getString('prefResi')).toBe('[]');
+    await waitFor(() => expect(store.getString('prefResi')).toBe('[]'), { timeout: 10_000 });
     expect((await storedTexts()).prefResi).toBe('[]');
+  });
+
+  it('puts no [] over a first save, also when the first-run [] could not be stored', async () => {
+    const storage = failingStorage();
+    storage.refuseNext();
+    storage.hold((_key, raw) => raw !== JSON.stringify('[]'));
+    const { container } = await appContainer({}, [], storage);
+    const saving = container.read(todoListFutureProvider.notifier).addResiToPref(newer);
+    await storage.heldCount(1);
+    await flushTurn(); // the holder is dropped; the next read makes a new one
+    container.read(todoListFutureProvider.notifier);
+    storage.hold(() => false);
+    storage.held[0].release();
+    await saving;
+    // A change made now comes after everything already under way.
+    await container.read(todoListFutureProvider.notifier).deleteResi('NONE');
+    expect(await storedResis()).toEqual(['NEW1']);
   });
 
   it('lists the stored entries newest first, whatever their stored order', async () => {

@@ -1,7 +1,12 @@
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, type Ref } from '../../../../core/state';
 import type { PrefModel } from '../model/pref-model';
-import { changePrefResi, prefResiKey, readPrefResi } from '../repository/resi-pref-storage';
+import {
+  changePrefResi,
+  prefResiKey,
+  readPrefResi,
+  storeEmptyPrefResi,
+} from '../repository/resi-pref-storage';
 
 /** The saved receipts, newest first after every load. */
 export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
@@ -27,7 +32,7 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
     const stored = readPrefResi(store);
     if (stored.text === undefined) {
       // The outcome of this write is not examined.
-      store.setString(prefResiKey, '[]').catch(() => {});
+      storeEmptyPrefResi(store).catch(() => {});
       return;
     }
     this.state = newestFirst(stored.entries);

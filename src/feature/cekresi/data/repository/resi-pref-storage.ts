@@ -62,13 +62,25 @@ export function changePrefResi(
   change: (entries: PrefModel[]) => PrefModel[],
   now: () => Date = () => new Date(),
 ): Promise<void> {
-  const run = async () => {
+  return inTurn(store, async () => {
     await store.reload(prefResiKey);
     const read = readPrefResi(store);
     await writePrefResi(store, change(read.entries), read, now());
-  };
+  });
+}
+
+/** Stores the empty list `[]` where there is no list yet, in turn with the changes, so that it
+ * never lands over a save made meanwhile. */
+export function storeEmptyPrefResi(store: PreferenceStore): Promise<void> {
+  return inTurn(store, async () => {
+    await store.reload(prefResiKey);
+    if (!store.containsKey(prefResiKey)) await store.setString(prefResiKey, '[]');
+  });
+}
+
+function inTurn(store: PreferenceStore, work: () => Promise<void>): Promise<void> {
   const previous = changes.get(store) ?? Promise.resolve();
-  const next = previous.then(run, run);
+  const next = previous.then(work, work);
   changes.set(store, next);
   return next;
 }
