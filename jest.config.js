@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/__mocks__', '<rootDir>/test-support'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/jest-after-env.ts'],
   // On a cold cache the first test of a screen also pays for transforming the modules its lazy
   // imports pull in; 5 s is too tight for that on a fresh machine.
   testTimeout: 30000,

@@ -31,6 +31,9 @@ const costs: Target = {
   options: postJson({ idAsal: '101', idTujuan: '102', berat: '1000' }),
 };
 
+// Longer than any stall of a busy machine.
+const heldBackMs = 120_000;
+
 type Outcome = Answer | { failed: unknown };
 const answered = (outcome: Outcome): Answer => {
   if ('failed' in outcome) throw outcome.failed;
@@ -146,13 +149,13 @@ const rows: Row[] = [
   {
     name: 'headers held back',
     target: dropdown,
-    fault: { delayHeadersMs: 300 },
+    fault: { delayHeadersMs: heldBackMs },
     check: (faulty) => expect(failure(faulty)).toMatchObject({ headersReceived: false }),
   },
   {
     name: 'the body held back',
     target: tracking,
-    fault: { delayBodyMs: 300 },
+    fault: { delayBodyMs: heldBackMs },
     check: (faulty) => expect(failure(faulty)).toMatchObject({ headersReceived: true }),
   },
   {
@@ -195,12 +198,19 @@ it.each(rows)('serves $name once, then the normal answer', async ({ target, faul
     postJson({ rules: [{ ...fault, path: target.path, method, times: 1 }] }),
   );
   const address = url(target.service, target.path);
-  // Well short of the 300 ms delays, so a held-back answer is given up on.
-  const abortAfterMs = fault.delayHeadersMs || fault.delayBodyMs ? 100 : undefined;
-  const faulty: Outcome = await call(address, { ...target.options, abortAfterMs }).catch(
-    (failed: unknown) => ({ failed }),
-  );
-  const normal = await call(address, target.options);
+  // Held-back headers are given up on after a while far shorter than the hold (which the
+  // services' close ends); a held-back body once the normal answer to a second request is in.
+  const abortAfterMs = fault.delayHeadersMs ? 200 : undefined;
+  let second: Promise<Answer> | undefined;
+  const afterHeaders = fault.delayBodyMs
+    ? () => (second = call(address, target.options))
+    : undefined;
+  const faulty: Outcome = await call(address, {
+    ...target.options,
+    abortAfterMs,
+    afterHeaders,
+  }).catch((failed: unknown) => ({ failed }));
+  const normal = await (second ?? call(address, target.options));
   expect(normal.status).toBe(200);
   check(faulty, normal);
 });

@@ -10,6 +10,9 @@ export type CallOptions = {
   headers?: Record<string, string>;
   // Gives up after this long; the error then tells whether the headers had arrived.
   abortAfterMs?: number;
+  // Once the headers are in, runs this and gives up when it has finished, unless the body has
+  // arrived by then.
+  afterHeaders?: () => Promise<unknown>;
 };
 
 export class Aborted extends Error {
@@ -27,9 +30,16 @@ export function call(url: string, options: CallOptions = {}): Promise<Answer> {
       { method: options.method ?? 'GET', headers: options.headers },
       (res) => {
         headersReceived = true;
+        let ended = false;
+        options.afterHeaders?.().finally(() => {
+          if (ended) return;
+          reject(new Aborted(true));
+          req.destroy();
+        });
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
+          ended = true;
           clearTimeout(timer);
           resolve({
             status: res.statusCode ?? 0,

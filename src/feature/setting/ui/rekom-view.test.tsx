@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openExternal } from '../../../core/platform/links';
 import type { ProviderContainer } from '../../../core/state';
+import { settledValue } from '../../../../test-support/async-outcome';
 import { SimmerApp } from '../../shared/simmer-app';
 import { rekomProvider } from '../data/provider/rekom-provider';
 import { RekomView } from './rekom-view';
@@ -58,9 +59,10 @@ describe('the recommended apps block', () => {
   });
 
   it('shows no rows and no text for an empty list', async () => {
-    await service.render(<RekomView />);
+    const container = await service.render(<RekomView />);
     await service.answer(JSON.stringify({ data: [] }));
-    await waitFor(() => expect(loader()).toBeNull());
+    await act(() => settledValue(container, rekomProvider));
+    expect(loader()).toBeNull();
     expect(screen.toJSON()).toMatchObject({ children: null });
   });
 
@@ -115,7 +117,8 @@ describe('a card', () => {
       [images[1], 'disk'],
     ]);
     expect(screen.UNSAFE_queryAllByType(SimmerApp)).toHaveLength(2);
-    expect(screen.getAllByTestId('rekom-image-error')).toHaveLength(1);
+    // The icon shows once its font has loaded.
+    expect(await screen.findAllByTestId('rekom-image-error')).toHaveLength(1);
 
     fireEvent(shown[0], 'load', { nativeEvent: { source: { url: images[0] } } });
     fireEvent(shown[1], 'error', { nativeEvent: { error: 'HTTP 404' } });

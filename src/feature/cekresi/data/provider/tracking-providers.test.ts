@@ -1,11 +1,10 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { createDioInstance, DioClient } from '../../../../core/network/dio-client';
 import {
   dioClientProvider,
   dioInstanceProvider,
 } from '../../../../core/shared_provider/dio-client-provider';
 import { overrideWithValue, ProviderContainer, type AsyncValue } from '../../../../core/state';
+import { settledValue } from '../../../../../test-support/async-outcome';
 import {
   sendBytes,
   startLocalServer,
@@ -61,7 +60,7 @@ describe('cekResiProvider', () => {
     const c = container();
     c.read(resiReadyProvider.notifier).state = new ResiModel(' ab 1 ', 'J&T Express');
     c.listen(cekResiProvider, () => {});
-    await waitFor(() => expect(infoOf(c.read(cekResiProvider))).toBe('info  ab 1 '));
+    expect(infoOf(await settledValue(c, cekResiProvider))).toBe('info  ab 1 ');
     expect(posts().at(-1)?.body).toBe('resi=+ab+1+&ex=J%26T+Express');
   });
 
@@ -70,7 +69,7 @@ describe('cekResiProvider', () => {
     const before = posts().length;
     for (let opening = 1; opening <= 2; opening++) {
       const stop = c.listen(cekResiProvider, () => {});
-      await waitFor(() => expect(c.read(cekResiProvider).status).toBe('data'));
+      expect((await settledValue(c, cekResiProvider)).status).toBe('data');
       stop();
       await flushTurn();
       expect(posts().length - before).toBe(opening);
@@ -81,7 +80,7 @@ describe('cekResiProvider', () => {
     const c = container();
     c.read(resiReadyProvider.notifier).state = new ResiModel('A1', 'JNE');
     c.listen(cekResiProvider, () => {});
-    await waitFor(() => expect(infoOf(c.read(cekResiProvider))).toBe('info A1'));
+    expect(infoOf(await settledValue(c, cekResiProvider))).toBe('info A1');
     const before = posts().length;
 
     c.read(resiReadyProvider).ex = 'SiCepat';
@@ -89,7 +88,7 @@ describe('cekResiProvider', () => {
     expect(posts().length).toBe(before);
 
     c.read(resiReadyProvider.notifier).state = new ResiModel('B2', 'JNE');
-    await waitFor(() => expect(infoOf(c.read(cekResiProvider))).toBe('info B2'));
+    expect(infoOf(await settledValue(c, cekResiProvider))).toBe('info B2');
     expect(posts().length).toBe(before + 1);
   });
 });
@@ -104,7 +103,7 @@ describe('expedisiProvider', () => {
     const before = gets();
     courierStatus = 500;
     const stop = c.listen(expedisiProvider, () => {});
-    await waitFor(() => expect(c.read(expedisiProvider).status).toBe('error'));
+    expect((await settledValue(c, expedisiProvider)).status).toBe('error');
     stop();
     await flushTurn();
     expect(c.read(expedisiProvider).status).toBe('error');
@@ -112,7 +111,7 @@ describe('expedisiProvider', () => {
 
     courierStatus = 200;
     c.invalidate(expedisiProvider);
-    await waitFor(() => expect(titles(c.read(expedisiProvider))).toEqual(['JNE']));
+    expect(titles(await settledValue(c, expedisiProvider))).toEqual(['JNE']);
     expect(gets() - before).toBe(2);
   });
 
