@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/log';
+import { debugBuildPrint } from '../platform/log';
 import type { DioError, DioResponse } from '../network/dio-error';
 import type { DioRequest, Interceptor } from './interceptor';
 
@@ -11,10 +11,7 @@ export type LogSwitches = {
   error: boolean;
 };
 
-/** Prints in debug builds only; a release build writes nothing. */
-export function debugBuildPrint(line: string): void {
-  if (__DEV__) debugPrint(line);
-}
+export { debugBuildPrint };
 
 /** The request/response logger: each switched-on category prints its lines; it changes nothing. */
 export class LogInterceptor implements Interceptor {

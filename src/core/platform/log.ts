@@ -7,3 +7,8 @@ export function debugPrint(line: string): void {
 export function devLog(message: string): void {
   console.debug(message);
 }
+
+/** Prints in development builds only; a release build writes nothing. */
+export function debugBuildPrint(line: string): void {
+  if (__DEV__) debugPrint(line);
+}

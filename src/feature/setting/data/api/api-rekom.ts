@@ -1,6 +1,6 @@
 import { config } from '../../../../config';
 import { plainRequestText } from '../../../../core/network/plain-request';
-import { debugPrint } from '../../../../core/platform/log';
+import { debugBuildPrint } from '../../../../core/platform/log';
 
 /** The recommended-apps call of the tracking service. */
 export class ApiRekom {
@@ -9,7 +9,8 @@ export class ApiRekom {
   /** The decoded JSON answer of GET /recom.php, whatever its status. */
   async getRekom(): Promise<unknown> {
     const text = await plainRequestText({ method: 'GET', url: `${this.baseUrl}/recom.php` });
-    debugPrint(text);
+    // The whole answer can be megabytes: a release build does not write it.
+    debugBuildPrint(text);
     return JSON.parse(text);
   }
 }

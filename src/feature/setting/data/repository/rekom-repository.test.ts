@@ -41,13 +41,22 @@ const repository = (baseUrl = server.url) => new RekomRepository(new ApiRekom(ba
 const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
 
 describe('the recommended-apps request', () => {
-  it('is one GET of /recom.php without a body, and its whole answer text goes to the log', async () => {
+  it.each([
+    ['a development build logs', true, 1],
+    ['a release build does not log', false, 0],
+  ])('is one GET of /recom.php without a body; %s its whole answer', async (_name, dev, lines) => {
     answer = json({ data: [kopi] });
-    await repository().fetchExpedisiReq();
+    const saved = __DEV__;
+    Object.assign(globalThis, { __DEV__: dev });
+    try {
+      await repository().fetchExpedisiReq();
+    } finally {
+      Object.assign(globalThis, { __DEV__: saved });
+    }
     expect(server.received.map((r) => [r.method, r.url, r.body])).toEqual([
       ['GET', '/recom.php', ''],
     ]);
-    expect(log).toHaveBeenCalledWith(answer.body);
+    expect(log.mock.calls.filter(([line]) => line === answer.body)).toHaveLength(lines);
   });
 
   it('shows an answer with an error status but a good body like a good one', async () => {
