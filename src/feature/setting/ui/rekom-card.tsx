@@ -6,21 +6,24 @@ import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { openExternal } from '../../../core/platform/links';
 import { debugPrint } from '../../../core/platform/log';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';
+import { useSingleTap } from '../../shared/use-single-tap';
 import type { RekomModel } from '../data/model/rekom-model';
 import { RekomImage } from './rekom-image';
-import { isOpenableAppAddress } from './safe-address';
+import { openableAppAddress } from './safe-address';
 
 /** Opens a recommended app's address outside the app, if it is one that may be opened. */
 export function openRekomAddress(address: string): void {
-  if (!isOpenableAppAddress(address)) {
+  const openable = openableAppAddress(address);
+  if (openable === undefined) {
     debugPrint(`Not opened: not an http, https or market address: ${address}`);
     return;
   }
-  openExternal(address).catch((error: unknown) => debugPrint(String(error)));
+  openExternal(openable).catch((error: unknown) => debugPrint(String(error)));
 }
 
 export function RekomCard({ item }: { item: RekomModel }) {
   const theme = useAppTheme();
+  const open = useSingleTap(() => openRekomAddress(item.goto));
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
       <RekomImage key={item.img} uri={item.img} />
@@ -28,11 +31,7 @@ export function RekomCard({ item }: { item: RekomModel }) {
         <Text numberOfLines={1} style={[theme.text.body, kTitleStyle]}>
           {item.title}
         </Text>
-        <TombolPayWidget
-          label="Coba Sekarang"
-          action={() => openRekomAddress(item.goto)}
-          style={styles.button}
-        />
+        <TombolPayWidget label="Coba Sekarang" action={open} style={styles.button} />
       </View>
     </View>
   );

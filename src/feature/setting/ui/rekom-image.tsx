@@ -5,21 +5,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { SimmerApp } from '../../shared/simmer-app';
-import { isImageAddress } from './safe-address';
+import { imageAddress } from './safe-address';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
 /** An app's picture, 80 × 80, kept in the disk cache; the placeholder sweeps until it shows. */
 export function RekomImage({ uri }: { uri: string }) {
   const theme = useAppTheme();
+  const address = imageAddress(uri);
   const [loading, setLoading] = useState<Loading>(() =>
-    isImageAddress(uri) ? 'loading' : 'failed',
+    address !== undefined ? 'loading' : 'failed',
   );
   return (
     <View style={styles.frame}>
       {loading !== 'failed' && (
         <Image
-          source={{ uri }}
+          source={{ uri: address }}
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}

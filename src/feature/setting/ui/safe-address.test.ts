@@ -1,4 +1,4 @@
-import { isImageAddress, isOpenableAppAddress } from './safe-address';
+import { imageAddress, openableAppAddress } from './safe-address';
 
 describe('which addresses from the service may be used', () => {
   it.each([
@@ -24,9 +24,27 @@ describe('which addresses from the service may be used', () => {
     ['https:///path-only', false, false],
     ['https://:8080/no-host', false, false],
     ['https://exa mple.com', false, false],
-    ['https://example.com\n', false, false],
     ['market:', false, false],
+    ['https://exa\nmple.com', false, false],
+    ['https://example.com/\u0000', false, false],
   ])('%j: opened %s, shown as an image %s', (address, openable, image) => {
-    expect([isOpenableAppAddress(address), isImageAddress(address)]).toEqual([openable, image]);
+    expect([openableAppAddress(address), imageAddress(address)]).toEqual([
+      openable ? address : undefined,
+      image ? address : undefined,
+    ]);
+  });
+
+  it.each([
+    ['https://example.com\n', 'https://example.com', true],
+    ['  https://example.com/a b.png', undefined, false],
+    [' \t market://details?id=a\r\n', 'market://details?id=a', false],
+    ['\nhttp://127.0.0.1:8787/img/rekom-1.png  ', 'http://127.0.0.1:8787/img/rekom-1.png', true],
+    ['\u0000https://example.com', undefined, false],
+    ['  javascript:alert(1)\n', undefined, false],
+  ])('%j is cut to %j at its ends before the check (an image: %s)', (address, cut, image) => {
+    expect([openableAppAddress(address), imageAddress(address)]).toEqual([
+      cut,
+      image ? cut : undefined,
+    ]);
   });
 });

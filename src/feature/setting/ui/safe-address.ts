@@ -25,17 +25,20 @@ function schemeOf(address: string): string | undefined {
   return rest === '' ? undefined : name;
 }
 
-function hasScheme(address: string, allowed: readonly Scheme[]): boolean {
-  const name = schemeOf(address);
-  return name !== undefined && (allowed as readonly string[]).includes(name);
+// Blanks and line breaks at the ends are slips of whoever typed the list; they are cut off
+// before the check, and the cut address is the one used.
+function allowedAddress(address: string, allowed: readonly Scheme[]): string | undefined {
+  const trimmed = address.trim();
+  const name = schemeOf(trimmed);
+  return name !== undefined && (allowed as readonly string[]).includes(name) ? trimmed : undefined;
 }
 
-/** Whether "Coba Sekarang" may open this address outside the app. */
-export function isOpenableAppAddress(address: string): boolean {
-  return hasScheme(address, ['http', 'https', 'market']);
+/** The address "Coba Sekarang" may open outside the app, if the given one is fit for it. */
+export function openableAppAddress(address: string): string | undefined {
+  return allowedAddress(address, ['http', 'https', 'market']);
 }
 
-/** Whether a recommended app's image may be fetched from this address. */
-export function isImageAddress(address: string): boolean {
-  return hasScheme(address, ['http', 'https']);
+/** The address a recommended app's image may be fetched from, if the given one is fit for it. */
+export function imageAddress(address: string): string | undefined {
+  return allowedAddress(address, ['http', 'https']);
 }

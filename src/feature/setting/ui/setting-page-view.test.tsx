@@ -136,3 +136,82 @@ describe('the settings tab', () => {
     expect(loggedLines()).toEqual(logged);
   });
 });
+
+describe('a quick second tap', () => {
+  // Only the clock is faked: the page still talks to its service over real sockets.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const press = (name: string, nth = 0) =>
+    fireEvent.press(screen.getAllByRole('button', { name })[nth]);
+  const tapsAt = (name: string, offsets: number[], nth = 0) => {
+    const start = Date.now();
+    for (const offset of offsets) {
+      jest.setSystemTime(start + offset);
+      press(name, nth);
+    }
+  };
+
+  it.each([
+    ['Coba Sekarang', openExternal],
+    ['Rating Aplikasi', openStorePage],
+    ['Kebijakan privasi', openInAppBrowser],
+  ] as const)('on "%s" within a second opens nothing more', async (name, opener) => {
+    await renderPage();
+    tapsAt(name, [0, 500, 999]);
+    await settle();
+    expect(jest.mocked(opener)).toHaveBeenCalledTimes(1);
+
+    tapsAt(name, [1000]);
+    await settle();
+    expect(jest.mocked(opener)).toHaveBeenCalledTimes(2);
+  });
+
+  it('on another entry or another app still opens it', async () => {
+    await service.render(<SettingPageView />);
+    await service.answer(rekomAnswer('App Satu', 'App Dua'));
+    await screen.findByText('App Dua');
+    tapsAt('Coba Sekarang', [0]);
+    tapsAt('Coba Sekarang', [10], 1);
+    press('Rating Aplikasi');
+    press('Kebijakan privasi');
+    await settle();
+    expect(jest.mocked(openExternal).mock.calls).toEqual([
+      ['https://example.com/app-1'],
+      ['https://example.com/app-2'],
+    ]);
+    expect(jest.mocked(openStorePage)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(openInAppBrowser)).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long list of recommended apps', () => {
+  it('draws only the first cards and puts the settings list after the last app', async () => {
+    await service.render(<SettingPageView />);
+    const titles = Array.from({ length: 10000 }, (_, i) => `App ${i + 1}`);
+    await service.answer(rekomAnswer(...titles));
+    await screen.findByText('App 1');
+    expect(screen.getAllByRole('button', { name: 'Coba Sekarang' }).length).toBeLessThan(100);
+    expect(screen.queryByText('App 10000')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Rating Aplikasi' })).toBeNull();
+  });
+});

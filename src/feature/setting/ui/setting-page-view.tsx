@@ -1,67 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { kTitleStyle } from '../../../core/constant/color';
 import { roboto } from '../../../core/constant/fonts';
-import { themesProvider } from '../../../core/constant/themes-provider';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useProviderRef, useWatch } from '../../../core/state';
-import { ScrollViewApp } from '../../shared/scroll-view-app';
-import { rekomProvider } from '../data/provider/rekom-provider';
-import { RekomView } from './rekom-view';
-import { openPrivacyPolicy, openProfile, openRating, runLogged } from './setting-actions';
-import { SettingsList, SettingsSection, SettingsSwitchTile, SettingsTile } from './settings-list';
+import { keyboardScrollable } from '../../shared/scroll-view-app';
+import { RekomRowView, useRekomRows, type RekomRow } from './rekom-section';
+import type { SettingsEntry } from './settings-entries';
+import { SettingsEntryView, SettingsSectionHeader } from './settings-list';
+import { useSettingsSections } from './use-settings-sections';
 
-/** The Settings tab: the recommended apps, then the settings list. */
+type Row = RekomRow | { readonly kind: 'entry'; readonly entry: SettingsEntry };
+type Section = { readonly key: string; readonly title?: string; readonly data: readonly Row[] };
+
+const rowKey = (row: Row) =>
+  row.kind === 'app' ? row.key : row.kind === 'entry' ? `entry:${row.entry.title}` : row.kind;
+
+/**
+ * The Settings tab: the recommended apps, then the settings list, as one virtualized list, so a
+ * long list of apps costs no more to open than a short one.
+ */
 export function SettingPageView() {
-  const theme = useAppTheme();
-  const isDark = useWatch(themesProvider) === 'dark';
-  const ref = useProviderRef();
-
-  const changeDarkMode = (on: boolean) => {
-    ref.read(themesProvider.notifier).changeTheme(on);
-    ref.invalidate(rekomProvider);
-  };
+  const rekomRows = useRekomRows();
+  const settings = useSettingsSections();
+  const sections: Section[] = [
+    { key: 'rekom', data: rekomRows },
+    ...settings.map((section) => ({
+      key: section.title,
+      title: section.title,
+      data: section.entries.map((entry): Row => ({ kind: 'entry', entry })),
+    })),
+  ];
 
   return (
-    <ScrollViewApp>
-      <Text style={[theme.text.body, styles.heading]}>Coba aplikasi Untuk Anda</Text>
-      <RekomView />
-      <SettingsList>
-        <SettingsSection title="Pengaturan">
-          <SettingsTile
-            icon="star-outline"
-            title="Rating Aplikasi"
-            description="Beri kami ulasan bintang 5"
-            onPress={() => runLogged(openRating)}
-          />
-          <SettingsSwitchTile
-            icon="moon-outline"
-            title="Mode Malam"
-            value={isDark}
-            onToggle={changeDarkMode}
-          />
-        </SettingsSection>
-        <SettingsSection title="Lainnya">
-          <SettingsTile
-            icon="information-circle-outline"
-            title="Kebijakan privasi"
-            description="Baca kebijakan pengguna aplikasi"
-            onPress={() => runLogged(openPrivacyPolicy)}
-          />
-          <SettingsTile
-            icon="logo-instagram"
-            title="Follow akun instagram"
-            description="Dapatkan informasi update terkini"
-            onPress={() => runLogged(openProfile)}
-          />
-        </SettingsSection>
-      </SettingsList>
-      <View style={styles.end} />
-    </ScrollViewApp>
+    <SectionList<Row, Section>
+      focusable={keyboardScrollable}
+      style={styles.view}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      keyExtractor={rowKey}
+      renderSectionHeader={({ section }) =>
+        section.title === undefined ? <Heading /> : <SettingsSectionHeader title={section.title} />
+      }
+      renderItem={({ item }) =>
+        item.kind === 'entry' ? (
+          <SettingsEntryView entry={item.entry} />
+        ) : (
+          <RekomRowView row={item} />
+        )
+      }
+      ListFooterComponent={<View style={styles.end} />}
+      stickySectionHeadersEnabled={false}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
+function Heading() {
+  const theme = useAppTheme();
+  return <Text style={[theme.text.body, styles.heading]}>Coba aplikasi Untuk Anda</Text>;
+}
+
 const styles = StyleSheet.create({
+  view: { flex: 1 },
+  content: { flexGrow: 1 },
   heading: { ...kTitleStyle, ...roboto(700), paddingHorizontal: 16, paddingTop: 16 },
   end: { height: 40 },
 });

@@ -1,29 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/constant/fonts';
 import { palette, textTints } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useSingleTap } from '../../shared/use-single-tap';
+import type { IconName, SettingsEntry } from './settings-entries';
 
 // The look of Android's settings pages: section headers in the accent colour, rows with a
-// leading icon, a title and a second line.
+// leading icon, a title and a second line, on the list's own background.
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export function SettingsList({ children }: { children: ReactNode }) {
+export function SettingsSectionHeader({ title }: { title: string }) {
   const theme = useAppTheme();
-  return <View style={{ backgroundColor: theme.colors.background }}>{children}</View>;
-}
-
-export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
-  const { red } = textTints(useAppTheme().brightness);
+  const { red } = textTints(theme.brightness);
   return (
-    <View>
+    <View style={{ backgroundColor: theme.colors.background }}>
       <Text accessibilityRole="header" style={[styles.sectionTitle, { color: red }]}>
         {title}
       </Text>
-      {children}
+    </View>
+  );
+}
+
+export function SettingsEntryView({ entry }: { entry: SettingsEntry }) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ backgroundColor: theme.colors.background }}>
+      {entry.kind === 'switch' ? <SettingsSwitchTile {...entry} /> : <SettingsTile {...entry} />}
     </View>
   );
 }
@@ -46,16 +49,18 @@ function TileBody({ icon, title, description }: TileText & { icon: IconName }) {
 
 type TileText = { title: string; description?: string };
 
-export function SettingsTile({
+function SettingsTile({
   icon,
   title,
   description,
   onPress,
-}: TileText & { icon: IconName; onPress: () => void }) {
+  opensWindow = false,
+}: TileText & { icon: IconName; onPress: () => void; opensWindow?: boolean }) {
   const theme = useAppTheme();
+  const once = useSingleTap(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={opensWindow ? once : onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
       // TalkBack reads the second line after the name.
@@ -77,7 +82,7 @@ function platformSwitchProps(checked: boolean) {
 }
 
 /** A row whose switch is the one control; a tap anywhere on the row flips it too. */
-export function SettingsSwitchTile({
+function SettingsSwitchTile({
   icon,
   title,
   value,

@@ -5,7 +5,7 @@ import type { ProviderContainer } from '../../../core/state';
 import { settledValue } from '../../../../test-support/async-outcome';
 import { SimmerApp } from '../../shared/simmer-app';
 import { rekomProvider } from '../data/provider/rekom-provider';
-import { RekomView } from './rekom-view';
+import { SettingPageView } from './setting-page-view';
 import {
   rekomAnswer,
   startRekomService,
@@ -37,9 +37,9 @@ async function reload(container: ProviderContainer) {
   await waitFor(() => expect(service.received).toHaveLength(2));
 }
 
-describe('the recommended apps block', () => {
+describe('the recommended apps at the top of the settings tab', () => {
   it('shows the loader during the first load, then a card per entry in the answer order', async () => {
-    await service.render(<RekomView />);
+    await service.render(<SettingPageView />);
     expect(loader()).not.toBeNull();
     await service.answer(rekomAnswer('App Satu', 'App Dua', 'App Tiga'));
     await screen.findByText('App Satu');
@@ -52,22 +52,24 @@ describe('the recommended apps block', () => {
     ['a body that is not JSON', '<html>Server error</html>'],
     ['an entry without "ordering"', JSON.stringify({ data: [{ id: '1', title: 'App' }] })],
   ])('shows "Kosong" for %s', async (_name, body) => {
-    await service.render(<RekomView />);
+    await service.render(<SettingPageView />);
     await service.answer(body);
     await screen.findByText('Kosong');
     expect(loader()).toBeNull();
   });
 
   it('shows no rows and no text for an empty list', async () => {
-    const container = await service.render(<RekomView />);
+    const container = await service.render(<SettingPageView />);
     await service.answer(JSON.stringify({ data: [] }));
     await act(() => settledValue(container, rekomProvider));
     expect(loader()).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    // Icons are texts too, in private-use code points.
+    const texts = screen.queryAllByText(/\w/).map((t) => t.props.children);
+    expect(texts.slice(0, 2)).toEqual(['Coba aplikasi Untuk Anda', 'Pengaturan']);
   });
 
   it('keeps the previous list while reloading after an invalidation, then shows the new one', async () => {
-    const container = await service.render(<RekomView />);
+    const container = await service.render(<SettingPageView />);
     await service.answer(rekomAnswer('App Lama'));
     await screen.findByText('App Lama');
 
@@ -81,7 +83,7 @@ describe('the recommended apps block', () => {
   });
 
   it('keeps "Kosong" while reloading after an invalidation, then shows the list', async () => {
-    const container = await service.render(<RekomView />);
+    const container = await service.render(<SettingPageView />);
     await service.answer('not json');
     await screen.findByText('Kosong');
 
@@ -106,7 +108,7 @@ const entry = (img: string, goto: string) => ({
 
 describe('a card', () => {
   it('shows its image from the disk cache, the placeholder until it loads, the error icon if it fails', async () => {
-    await service.render(<RekomView />);
+    await service.render(<SettingPageView />);
     const images = ['https://example.com/a.png', 'https://example.com/b.png', 'file:///x.png'];
     await service.answer(JSON.stringify({ data: images.map((img) => entry(img, '')) }));
     await screen.findAllByText('App');
@@ -128,19 +130,23 @@ describe('a card', () => {
   });
 
   it.each([
-    ['https://play.google.com/store/apps/details?id=a', true],
-    ['market://details?id=a', true],
-    ['javascript:alert(document.cookie)', false],
-    ['intent://x#Intent;end', false],
-    ['file:///sdcard/a', false],
-    ['/relatif', false],
-  ])('"Coba Sekarang" with %s opens it: %s', async (goto, opens) => {
-    await service.render(<RekomView />);
+    [
+      'https://play.google.com/store/apps/details?id=a',
+      'https://play.google.com/store/apps/details?id=a',
+    ],
+    ['market://details?id=a', 'market://details?id=a'],
+    [' https://example.com/app\n', 'https://example.com/app'],
+    ['javascript:alert(document.cookie)', undefined],
+    ['intent://x#Intent;end', undefined],
+    ['file:///sdcard/a', undefined],
+    ['/relatif', undefined],
+  ])('"Coba Sekarang" with %j opens %j', async (goto, opened) => {
+    await service.render(<SettingPageView />);
     await service.answer(JSON.stringify({ data: [entry('https://example.com/a.png', goto)] }));
     fireEvent.press(await screen.findByRole('button', { name: 'Coba Sekarang' }));
-    expect(jest.mocked(openExternal).mock.calls).toEqual(opens ? [[goto]] : []);
+    expect(jest.mocked(openExternal).mock.calls).toEqual(opened ? [[opened]] : []);
     const ignored = log.mock.calls.filter(([line]) => String(line).startsWith('Not opened'));
-    expect(ignored).toHaveLength(opens ? 0 : 1);
+    expect(ignored).toHaveLength(opened ? 0 : 1);
     expect(screen.getByText('App')).toBeTruthy();
   });
 });
