@@ -31,6 +31,7 @@ export function RateDialog({ onChoice }: { onChoice: (choice: RateChoice) => voi
         onPress={() => onChoice('dismissed')}
         accessible={false}
         focusable={false}
+        testID="rate-dialog-outside"
       >
         <Pressable
           style={[styles.dialog, { backgroundColor: theme.colors.primary }]}
