@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../core/constant/tema';
 import { createDioInstance, DioClient } from '../../../core/network/dio-client';
@@ -41,21 +41,27 @@ const manyRows = Array.from({ length: 500 }, (_, i) => ({
   details: `Langkah ${i}`,
 }));
 
-// Receipt numbers choose the answer; "TUNGGU" never gets one while the test runs.
+// Receipt numbers choose the answer; "TUNGGU" never gets one while the test runs. "ULANG…"
+// answers its first request at once (a failure for "ULANG-SALAH") and holds the later ones.
 const waiting: ServerResponse[] = [];
+const heldAgain: ServerResponse[] = [];
+const asked = (resi: string) =>
+  server.received.filter((r) => new URLSearchParams(r.body).get('resi') === resi).length;
 let server: LocalServer;
 beforeAll(async () => {
   useRealFetch();
   server = await startLocalServer((request, response) => {
     const resi = new URLSearchParams(request.body).get('resi');
     if (resi === 'TUNGGU') return void waiting.push(response);
+    if (resi?.startsWith('ULANG') && asked(resi) > 1) return void heldAgain.push(response);
+    if (resi === 'ULANG-SALAH') return sendBytes(response, '{}', 'application/json', 404);
     if (resi === 'SALAH') return sendBytes(response, '{"status":"404"}', 'application/json', 404);
     const rows = resi === 'KOSONG' ? [] : resi === 'PANJANG' ? manyRows : history;
     sendBytes(response, JSON.stringify(answer(rows)), 'application/json');
   });
 });
 afterAll(async () => {
-  for (const response of waiting) response.end();
+  for (const response of [...waiting, ...heldAgain]) response.end();
   await server.close();
 });
 
@@ -100,7 +106,7 @@ async function renderDetail(
   return container;
 }
 
-const whenShown = () => screen.findByText('Dari Bandung ke Depok', {}, { timeout: 5000 });
+const whenShown = () => screen.findByText('Dari Bandung ke Depok');
 const simpan = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan Resi' })));
 const labelField = () => screen.queryByPlaceholderText('Masukkan label resi.');
@@ -177,6 +183,33 @@ describe('what the detail shows', () => {
     expect(log.mock.calls.filter(([line]) => line === 'BannerAd failed to load:')).toHaveLength(
       banners,
     );
+  });
+});
+
+describe('pulling the list down', () => {
+  const errorText = 'Kesalahan melacak resi, pastikan resi dan ekspedisi benar';
+  const list = () => screen.UNSAFE_getByType(FlatList);
+
+  it.each([
+    ['the result', 'ULANG', 'Dari Bandung ke Depok'],
+    ['the error text', 'ULANG-SALAH', errorText],
+  ])('asks again and keeps %s on screen until the new answer is in', async (_name, resi, first) => {
+    await renderDetail(resi);
+    await screen.findByText(first);
+    expect(list().props.refreshing).toBe(false);
+
+    act(() => list().props.onRefresh());
+    await waitFor(() => expect(heldAgain).toHaveLength(1));
+    expect(asked(resi)).toBe(2);
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(list().props.refreshing).toBe(true);
+
+    const again = answer([{ tanggal: '2024-05-03 10:00', details: 'Paket sampai lagi' }]);
+    sendBytes(heldAgain.shift() as ServerResponse, JSON.stringify(again), 'application/json');
+    await screen.findByText('Paket sampai lagi');
+    expect(screen.queryByText(errorText)).toBeNull();
+    expect(list().props.refreshing).toBe(false);
   });
 });
 

@@ -8,7 +8,7 @@ import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { debugPrint } from '../../../core/platform/log';
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { useWatch, whenAsync } from '../../../core/state';
+import { useProviderRef, useWatch, whenAsync } from '../../../core/state';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { keyboardScrollable } from '../../shared/scroll-view-app';
@@ -28,6 +28,7 @@ const noRows: readonly HistoryResiModel[] = [];
 export function DetailResiPageNewView() {
   const theme = useAppTheme();
   const result = useWatch(cekResiProvider);
+  const ref = useProviderRef();
   const save = useSimpanResi();
 
   useEffect(() => {
@@ -35,6 +36,8 @@ export function DetailResiPageNewView() {
   }, [result]);
 
   const loading = result.status === 'loading';
+  // A pull asks again; the current result stays on screen until the new one is in.
+  const refreshing = result.status !== 'loading' && result.isRefreshing;
   return (
     <View style={styles.page}>
       <FlatList
@@ -58,6 +61,8 @@ export function DetailResiPageNewView() {
         ListHeaderComponentStyle={loading ? styles.centred : undefined}
         ListFooterComponent={result.status === 'data' ? <View style={styles.endSpace} /> : null}
         keyboardShouldPersistTaps="handled"
+        refreshing={refreshing}
+        onRefresh={() => ref.invalidate(cekResiProvider)}
       />
       <Pressable
         onPress={save.openSave}
