@@ -178,6 +178,30 @@ describe('settings tab', () => {
       assert.equal(await page.getByText('Kosong', exact).count(), 0);
     }));
 
+  it('draws only the first of 10,000 recommended apps, and more as the page scrolls', () =>
+    withPage(async ({ page, faults }) => {
+      const count = 10_000;
+      await faults.set('tracking', [{ method: 'GET', path: '/recom.php', rekomCount: count }]);
+      await openSettings(page);
+      await page.getByText('App Uji 1', exact).waitFor();
+      const drawn = () => button(page, 'Coba Sekarang').count();
+      assert.ok((await drawn()) < 100, `${await drawn()} of ${count} cards are drawn at first`);
+      assert.equal(await page.getByText('Rating Aplikasi', exact).count(), 0);
+
+      // Each step scrolls to the end of what is drawn, until the 200th app is there.
+      await page.waitForFunction((wanted) => {
+        const divs = [...document.querySelectorAll('div')];
+        if (divs.some((d) => d.textContent === wanted)) return true;
+        let list: Element | null | undefined = divs.find(
+          (d) => d.textContent === 'Coba aplikasi Untuk Anda',
+        );
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        if (list) list.scrollTop = list.scrollHeight;
+        return false;
+      }, 'App Uji 200');
+      assert.ok((await drawn()) < 1000, `${await drawn()} of ${count} cards are drawn by then`);
+    }));
+
   it('opens an app\'s address from "Coba Sekarang" in a new window', () =>
     withPage(
       { allowBlocked: new RegExp(`^${escape(firstGoto)}$`) },

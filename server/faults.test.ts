@@ -179,6 +179,17 @@ const rows: Row[] = [
     check: (faulty) => expect(parse(answered(faulty))).toHaveLength(60),
   },
   {
+    name: 'many recommended apps',
+    target: recom,
+    fault: { rekomCount: 30 },
+    check: (faulty) => {
+      const { data } = parse(answered(faulty)) as { data: { title: string }[] };
+      expect(data.map((app) => app.title)).toEqual(
+        Array.from({ length: 30 }, (_, i) => `App Uji ${i + 1}`),
+      );
+    },
+  },
+  {
     name: 'many couriers',
     target: costs,
     fault: { courierCount: 9 },

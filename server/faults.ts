@@ -15,6 +15,7 @@ export type Rule = Delivery & {
   historyCount?: number;
   cityCount?: number;
   courierCount?: number;
+  rekomCount?: number;
 };
 
 const isCount = (v: unknown): boolean => Number.isInteger(v) && (v as number) >= 0;
@@ -38,6 +39,7 @@ const checks: Record<keyof Rule, (value: unknown) => boolean> = {
   historyCount: isCount,
   cityCount: isCount,
   courierCount: isCount,
+  rekomCount: isCount,
 };
 
 function isRule(value: unknown): value is Rule {

@@ -53,6 +53,18 @@ export function recommendations(origin: string) {
   }));
 }
 
+/** N made-up apps "App Uji 1".., their pictures taken in turn from the four. */
+export function testRecommendations(count: number, origin: string) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: String(index + 1),
+    title: `App Uji ${index + 1}`,
+    details: '',
+    goto: `https://play.google.com/store/apps/details?id=id.kirvo.uji${index + 1}`,
+    ordering: String(count - index),
+    img: `${origin}${imagePath(index % apps.length)}`,
+  }));
+}
+
 export const images: ReadonlyMap<string, Buffer> = new Map(
   apps.map((app, index) => [imagePath(index), badge(app.color)]),
 );

@@ -2,7 +2,7 @@ import { json, type Reply } from '../http';
 import type { Routes } from '../stand-in';
 import { couriers } from './couriers';
 import { isKnownReceipt, NOT_FOUND, track } from './history';
-import { images, recommendations } from './recom';
+import { images, recommendations, testRecommendations } from './recom';
 
 const imageRoutes: Routes = Object.fromEntries(
   [...images].map(([path, body]): [string, () => Reply] => [
@@ -20,6 +20,12 @@ export const trackingRoutes: Routes = {
     if (fault?.historyCount !== undefined) return json(track(ex, resi, fault.historyCount));
     return isKnownReceipt(resi, ex) ? json(track(ex, resi)) : json(NOT_FOUND, 404);
   },
-  'GET /recom.php': ({ origin }) => json({ data: recommendations(origin) }),
+  'GET /recom.php': ({ origin, fault }) =>
+    json({
+      data:
+        fault?.rekomCount !== undefined
+          ? testRecommendations(fault.rekomCount, origin)
+          : recommendations(origin),
+    }),
   ...imageRoutes,
 };
