@@ -6,6 +6,9 @@ module.exports = {
   // On a cold cache the first test of a screen also pays for transforming the modules its lazy
   // imports pull in; 5 s is too tight for that on a fresh machine.
   testTimeout: 30000,
+  // Half the cores: a second run beside this one (CI shares its machine) still finds one free,
+  // so no worker is starved past the 500 ms jest gives it to exit and then killed.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|lossless-json)',
