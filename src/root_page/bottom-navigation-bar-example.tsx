@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { roboto } from '../core/constant/fonts';
@@ -52,6 +52,16 @@ export function BottomNavigationBarExample() {
   }));
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
+
+  // Android's back goes to the first tab first, and leaves the app from there.
+  useEffect(() => {
+    if (selectedIndex === 0) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSelectedIndex(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [selectedIndex]);
 
   const body = [
     () => <CekResiPageView controller={controllers.resi} />,
