@@ -5,8 +5,13 @@ module.exports = {
   // On a cold cache the first test of a screen also pays for transforming the modules its lazy
   // imports pull in; 5 s is too tight for that on a fresh machine.
   testTimeout: 30000,
+  // The ads code imports files of the package one by one; each is its mock here too.
+  moduleNameMapper: {
+    '^react-native-google-mobile-ads/src/.*$':
+      '<rootDir>/__mocks__/react-native-google-mobile-ads.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|lossless-json)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai)',
   ],
 };
