@@ -1,14 +1,14 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { robotoFonts } from './core/constant/fonts';
 import { Themes } from './core/constant/tema';
 import { themesProvider } from './core/constant/themes-provider';
-import { nativeDriver } from './core/platform/native-driver';
 import { useWatch } from './core/state';
 import { MessageBannerHost } from './feature/shared/message-banner';
+import { FadeAway } from './feature/shared/motion/fade-away';
 import { loginProvider } from './feature/login/login-state-notifier';
 import { BottomNavigationBarExample } from './root_page/bottom-navigation-bar-example';
 import { PageLayer } from './root_page/page-layer';
@@ -41,29 +41,13 @@ export function MyApp() {
 function ThemeFade({ color }: { color: string }) {
   const [shown, setShown] = useState(color);
   const [fadeFrom, setFadeFrom] = useState<string | null>(null);
-  const [opacity] = useState(() => new Animated.Value(0));
+  const done = useCallback(() => setFadeFrom(null), []);
   if (shown !== color) {
     setShown(color);
     setFadeFrom(shown);
   }
-  useEffect(() => {
-    if (fadeFrom === null) return;
-    opacity.setValue(1);
-    const fade = Animated.timing(opacity, {
-      toValue: 0,
-      duration: themeChangeMs,
-      useNativeDriver: nativeDriver,
-    });
-    fade.start(() => setFadeFrom(null));
-    return () => fade.stop();
-  }, [fadeFrom, opacity]);
   if (fadeFrom === null) return null;
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: fadeFrom, opacity }]}
-    />
-  );
+  return <FadeAway key={fadeFrom} color={fadeFrom} ms={themeChangeMs} onDone={done} />;
 }
 
 const styles = StyleSheet.create({
