@@ -16,16 +16,9 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // The first tab is in the first chunk; the others load after the first screen has painted (or
 // on a first visit before that), so the start does not wait for their code.
-const ongkirTab = lazyTab(
-  async () =>
-    (await import('../feature/cekongkir/cek_ongkir_ui/search-user-riverpod')).SearchUserRiverpod,
-);
-const tersimpanTab = lazyTab(
-  async () => (await import('../feature/cekresi/ui/resi-tersimpan-view')).ResiTersimpanView,
-);
-const settingTab = lazyTab(
-  async () => (await import('../feature/setting/ui/setting-page-view')).SettingPageView,
-);
+const ongkirTab = lazyTab(async () => (await import('./later-screens')).SearchUserRiverpod);
+const tersimpanTab = lazyTab(async () => (await import('./later-screens')).ResiTersimpanView);
+const settingTab = lazyTab(async () => (await import('./later-screens')).SettingPageView);
 
 const laterTabs = [ongkirTab, tersimpanTab, settingTab];
 

@@ -5,12 +5,11 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../core/constant/use-app-theme';
 import { AppNavigationContext, type AppNavigation, type PageName } from '../core/navigation/routes';
 import { lazyPage } from './lazy-page';
-import { pages } from './pages';
 import type { PageStackHandle, PageStackProps } from './page-stack';
 
 // The stack and its navigation library load with the first push, not with the first screen.
 const PageStack = lazyPage<PageStackProps>(
-  async () => (await import('./page-stack')).PageStack,
+  async () => (await import('./later-screens')).PageStack,
   StackFrame,
 );
 
@@ -33,8 +32,6 @@ export function PageLayer({ children }: { children: ReactNode }) {
   const rootNavigation = useMemo<AppNavigation>(() => {
     const push = (page: PageName) => {
       if (openedRef.current) return stack.current?.push(page);
-      // The page's code starts to come with the stack's, not after it.
-      pages[page].preload().catch(() => {});
       openedRef.current = { first: page };
       setOpened(openedRef.current);
     };

@@ -15,7 +15,7 @@ import type { AppTheme } from '../core/constant/tema';
 import { useAppTheme } from '../core/constant/use-app-theme';
 import type { PageName, RootStackParamList } from '../core/navigation/routes';
 import { stackScreenLayout } from '../core/navigation/stack-screen-layout';
-import { pages } from './pages';
+import * as pages from './pages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
