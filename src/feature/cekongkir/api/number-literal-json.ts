@@ -7,9 +7,9 @@ export { isNumberLiteral, NumberLiteral } from './number-literal';
 // also matches inside strings, which only costs the slower reading, never a wrong text.
 const formMatters = /\d[.eE]|\d{16}/;
 
-// Strings are matched whole so that digits inside them are left alone; numbers by JSON's grammar.
-const token = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-const keptForm = /[.eE]|\d{16}/;
+// At the start of a number: one with a fraction or an exponent by JSON's grammar, or an integer
+// of 16 digits or more.
+const keptNumber = /-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?\d{16,}/y;
 
 /**
  * Parses JSON and keeps how each number was written where JSON.parse would lose it: such a
@@ -23,12 +23,48 @@ const keptForm = /[.eE]|\d{16}/;
 export function parseJsonKeepingNumbers(text: string): unknown {
   if (!formMatters.test(text)) return JSON.parse(text);
   const literals: string[] = [];
-  const swapped = text.replace(token, (found) => {
-    if (found.charCodeAt(0) === 34 || !keptForm.test(found)) return found;
-    literals.push(found);
-    return `${literals.length - 1}.5`;
-  });
-  return restore(JSON.parse(swapped) as unknown, literals);
+  const parsed = JSON.parse(swapLiterals(text, literals)) as unknown;
+  return literals.length === 0 ? parsed : restore(parsed, literals);
+}
+
+// Walks the text outside its strings (each string is skipped whole, to its closing quote).
+function swapLiterals(text: string, literals: string[]): string {
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === quote) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) break; // an open string: JSON.parse reports it
+      i = end + 1;
+    } else if (c === minus || isDigit(c)) {
+      keptNumber.lastIndex = i;
+      const found = keptNumber.exec(text);
+      if (found) {
+        out += `${text.slice(copied, i)}${literals.push(found[0]) - 1}.5`;
+        i += found[0].length;
+        copied = i;
+      } else {
+        // The rest of a number left as it is, so that its tail is not read as a number.
+        do i++;
+        while (i < text.length && (isDigit(text.charCodeAt(i)) || text.charCodeAt(i) === minus));
+      }
+    } else i++;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+const quote = 34;
+const minus = 45;
+const backslash = 92;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+function escaped(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === backslash) slashes++;
+  return slashes % 2 === 1;
 }
 
 function restore(value: unknown, literals: readonly string[]): unknown {
@@ -41,14 +77,12 @@ function restore(value: unknown, literals: readonly string[]): unknown {
     return value;
   }
   const record = value as Record<string, unknown>;
-  for (const key of Object.keys(record)) {
+  for (const key in record) {
+    const restored = restore(record[key], literals);
     // An own "__proto__" member, as JSON.parse makes it, must stay a member.
-    Object.defineProperty(record, key, {
-      value: restore(record[key], literals),
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
+    if (key === '__proto__') {
+      Object.defineProperty(record, key, { value: restored, writable: true, enumerable: true });
+    } else record[key] = restored;
   }
   return record;
 }

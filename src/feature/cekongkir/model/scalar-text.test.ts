@@ -58,6 +58,7 @@ describe('reading a cost answer with kept literals', () => {
   it.each([
     ['a string holding digits', '{"a":"1.5 kg","p":0.5}', { a: '1.5 kg' }],
     ['an escaped quote before digits', '{"a":"x\\"1.5","p":0.5}', { a: 'x"1.5' }],
+    ['a backslash ending a string', '{"a":"x\\\\","b":1.50}', { a: 'x\\', b: { value: '1.50' } }],
     ['an own "__proto__" member', '{"__proto__":{"x":1.5},"p":0.5}', {}],
   ])('leaves %s as JSON.parse reads it', (_case, text, part) => {
     const parsed = parseJsonKeepingNumbers(text) as Record<string, unknown>;
