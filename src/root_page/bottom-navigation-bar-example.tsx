@@ -16,9 +16,10 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // The first tab is in the first chunk; the others load after the first screen has painted (or
 // on a first visit before that), so the start does not wait for their code.
-const ongkirTab = lazyTab(async () => (await import('./later-screens')).SearchUserRiverpod);
-const tersimpanTab = lazyTab(async () => (await import('./later-screens')).ResiTersimpanView);
-const settingTab = lazyTab(async () => (await import('./later-screens')).SettingPageView);
+const later = async () => (await import('./later-screens')).laterScreens;
+const ongkirTab = lazyTab(async () => (await later()).ongkir().SearchUserRiverpod);
+const tersimpanTab = lazyTab(async () => (await later()).tersimpan().ResiTersimpanView);
+const settingTab = lazyTab(async () => (await later()).setting().SettingPageView);
 
 const laterTabs = [ongkirTab, tersimpanTab, settingTab];
 

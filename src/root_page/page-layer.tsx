@@ -9,7 +9,7 @@ import type { PageStackHandle, PageStackProps } from './page-stack';
 
 // The stack and its navigation library load with the first push, not with the first screen.
 const PageStack = lazyPage<PageStackProps>(
-  async () => (await import('./later-screens')).PageStack,
+  async () => (await import('./later-screens')).laterScreens.pageStack().PageStack,
   StackFrame,
 );
 
