@@ -220,7 +220,7 @@ async function recognitionCase(): Promise<Row> {
   try {
     checkRecognition();
     const result = paired(plainTests, recognitions);
-    return row(recognitionCaseName, result.value, 'ms', result.reference, 20);
+    return withSpread(row(recognitionCaseName, result.value, 'ms', result.reference, 20), result);
   } catch (error) {
     return unavailableRow(recognitionCaseName, error);
   }

@@ -227,12 +227,15 @@ async function browserRows(browser, appUrl, blankUrl, services) {
       };
       const results = await pairs(variant(10), variant(10_000));
       return [
-        row(
-          '10 cost result page, 10,000 vs 10 couriers x 4',
-          results.value,
-          'ms',
-          results.reference,
-          1.5,
+        withSpread(
+          row(
+            '10 cost result page, 10,000 vs 10 couriers x 4',
+            results.value,
+            'ms',
+            results.reference,
+            1.5,
+          ),
+          results,
         ),
       ];
     })),
@@ -270,7 +273,7 @@ async function androidRows(outDir, workDir) {
   await exportAndroid(await prepareBlank(workDir), blankDir);
   await exportAndroid(root, appDir);
   const [app, blank] = await Promise.all([hermesBytes(appDir), hermesBytes(blankDir)]);
-  return [row('9 Android Hermes bundle', app, 'B', blank, 1.5, 'expo export --platform android')];
+  return [row('11 Android Hermes bundle', app, 'B', blank, 1.5, 'expo export --platform android')];
 }
 
 async function nodeRows() {
@@ -322,7 +325,7 @@ async function main() {
     const start = await browserCases.startChunks(browser, `${app.url}/`);
 
     log('Android bundles…');
-    rows.push(...(await guarded('9 Android Hermes bundle', () => androidRows(outDir, workDir))));
+    rows.push(...(await guarded('11 Android Hermes bundle', () => androidRows(outDir, workDir))));
 
     log('decoding and saving in Node…');
     rows.push(...(await nodeRows()));
