@@ -9,8 +9,13 @@ module.exports = {
   // Half the cores: a second run beside this one (CI shares its machine) still finds one free,
   // so no worker is starved past the 500 ms jest gives it to exit and then killed.
   maxWorkers: '50%',
+  // The ads code imports files of the package one by one; each is its mock here too.
+  moduleNameMapper: {
+    '^react-native-google-mobile-ads/src/.*$':
+      '<rootDir>/__mocks__/react-native-google-mobile-ads.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai|lossless-json)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|jotai)',
   ],
 };

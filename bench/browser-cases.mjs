@@ -47,13 +47,60 @@ const startTargets = [
   ...tabNames.map((name) => ({ selector: `[aria-label="${name}"]` })),
 ];
 
-/** Navigation start to the app bar and bottom bar painted. */
+// A tap that needs the app's own code: "Lacak Paket" on an empty field shows its banner.
+const tapCheck = { text: 'Mohon Isi resi anda', exact: true };
+
+/** The pointerdown of the first tap on "Lacak Paket" that shows its banner, from the start. */
+async function firstWorkingTap(page) {
+  const button = page.getByRole('button', { name: 'Lacak Paket', exact: true });
+  for (let attempt = 0; attempt < 60; attempt++) {
+    await page.evaluate((target) => {
+      window.__tapWorked = window.__paintProbe.whenShown([target]).then(() => true);
+      window.__paintProbe.armTap();
+    }, tapCheck);
+    await button.click();
+    const worked = await page.evaluate(() =>
+      Promise.race([window.__tapWorked, new Promise((r) => setTimeout(() => r(false), 1000))]),
+    );
+    if (worked) return page.evaluate(() => window.__paintProbe.tapAt());
+  }
+  throw new Error('no tap on "Lacak Paket" showed its banner');
+}
+
+/**
+ * Navigation start to the root page working: its app bar and bottom bar painted, and a first tap
+ * that does what it should, taken as soon as they are. The later of the two.
+ */
 export async function appStart(browser, url) {
-  const { context, page } = await openPage(browser, { startTargets });
+  const { context, page } = await openPage(browser, { storage: dialogShut, startTargets });
   try {
     await page.goto(url);
     const { paintedAt } = await page.evaluate(() => window.__startShown);
-    return paintedAt;
+    const tapAt = await firstWorkingTap(page);
+    return Math.max(paintedAt, tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts fetched before the root page was painted, and when it was, for the report. */
+export async function startChunks(browser, url) {
+  const { context, page } = await openPage(browser, { storage: dialogShut, startTargets });
+  try {
+    await page.goto(url);
+    const { paintedAt } = await page.evaluate(() => window.__startShown);
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
+          .map((e) => ({
+            file: new URL(e.name).pathname.split('/').pop(),
+            bytes: e.encodedBodySize,
+          })),
+      paintedAt,
+    );
+    return { paintedAt, scripts };
   } finally {
     await context.close();
   }

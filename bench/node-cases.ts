@@ -5,11 +5,12 @@ import { performance } from 'node:perf_hooks';
 import { RawNumber, writeJson, type Json } from '../server/json';
 import { testCities } from '../server/ongkir/cities';
 import { track } from '../server/tracking/history';
-import { median, row, unavailable } from './stats.mjs';
+import { median, row, unavailable, withSpread } from './stats.mjs';
 import { installMemoryLocalStorage } from './memory-local-storage';
 import { savedEntries } from './saved-entries';
 
 type Row = ReturnType<typeof row>;
+type Paired = { reference: number; value: number; values: number[]; refs: number[] };
 type Timed = () => unknown;
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -32,7 +33,7 @@ function sample(work: Timed, repeats: number): number {
 }
 
 /** Medians of interleaved samples of both, so drift in the machine's speed hits both alike. */
-function paired(reference: Timed, work: Timed): { reference: number; value: number } {
+function paired(reference: Timed, work: Timed): Paired {
   const refRepeats = repeatsFor(reference);
   const workRepeats = repeatsFor(work);
   const refs: number[] = [];
@@ -41,7 +42,7 @@ function paired(reference: Timed, work: Timed): { reference: number; value: numb
     refs.push(sample(reference, refRepeats));
     values.push(sample(work, workRepeats));
   }
-  return { reference: median(refs), value: median(values) };
+  return { reference: median(refs), value: median(values), values, refs };
 }
 
 async function decodingCases(): Promise<Row[]> {
@@ -66,7 +67,10 @@ async function decodingCases(): Promise<Row[]> {
       () => repository.postResi('Shopee Express', 'BENCH12345678'),
     );
     rows.push(
-      row('6a decode tracking answer, 10,000 events', result.value, 'ms', result.reference, 2),
+      withSpread(
+        row('6a decode tracking answer, 10,000 events', result.value, 'ms', result.reference, 2),
+        result,
+      ),
     );
   } catch (error) {
     rows.push(unavailableRow('6a decode tracking answer, 10,000 events', error));
@@ -80,7 +84,12 @@ async function decodingCases(): Promise<Row[]> {
       () => JSON.parse(text),
       () => decodeKotaList(JSON.parse(text)),
     );
-    rows.push(row('6b decode city list, 50,000 cities', result.value, 'ms', result.reference, 2));
+    rows.push(
+      withSpread(
+        row('6b decode city list, 50,000 cities', result.value, 'ms', result.reference, 2),
+        result,
+      ),
+    );
   } catch (error) {
     rows.push(unavailableRow('6b decode city list, 50,000 cities', error));
   }
@@ -99,7 +108,10 @@ async function decodingCases(): Promise<Row[]> {
     }
     const result = paired(() => JSON.parse(text), decode);
     rows.push(
-      row('6c decode cost answer, 200 couriers x 4', result.value, 'ms', result.reference, 4),
+      withSpread(
+        row('6c decode cost answer, 200 couriers x 4', result.value, 'ms', result.reference, 3),
+        result,
+      ),
     );
   } catch (error) {
     rows.push(unavailableRow('6c decode cost answer, 200 couriers x 4', error));
@@ -128,7 +140,7 @@ function costAnswer(count: number): Json[] {
 async function pairedAsync(
   reference: () => Promise<unknown>,
   work: () => Promise<unknown>,
-): Promise<{ reference: number; value: number }> {
+): Promise<Paired> {
   const time = async (task: () => Promise<unknown>, repeats: number) => {
     const started = performance.now();
     for (let i = 0; i < repeats; i++) await task();
@@ -147,7 +159,7 @@ async function pairedAsync(
     refs.push(await time(reference, refRepeats));
     values.push(await time(work, workRepeats));
   }
-  return { reference: median(refs), value: median(values) };
+  return { reference: median(refs), value: median(values), values, refs };
 }
 
 async function savingCase(): Promise<Row> {
@@ -194,13 +206,9 @@ async function savingCase(): Promise<Row> {
     if (state.length !== 2_001 || state[0].resi !== entry.resi) {
       throw new Error('the save did not end up first in the reloaded list');
     }
-    return row(
-      name,
-      median(samples.map((s) => s.value)),
-      'ms',
-      median(samples.map((s) => s.reference)),
-      3,
-    );
+    const values = samples.map((s) => s.value);
+    const refs = samples.map((s) => s.reference);
+    return withSpread(row(name, median(values), 'ms', median(refs), 3), { values, refs });
   } catch (error) {
     return unavailableRow(name, error);
   }
@@ -212,7 +220,7 @@ async function recognitionCase(): Promise<Row> {
   try {
     checkRecognition();
     const result = paired(plainTests, recognitions);
-    return row(recognitionCaseName, result.value, 'ms', result.reference, 20);
+    return withSpread(row(recognitionCaseName, result.value, 'ms', result.reference, 20), result);
   } catch (error) {
     return unavailableRow(recognitionCaseName, error);
   }

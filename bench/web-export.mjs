@@ -27,12 +27,29 @@ export async function prepareBlank(workDir) {
 }
 
 /** `expo export --platform web --clear` of the project in `projectDir` into `outDir`. */
-export async function exportWeb(projectDir, outDir, env = {}) {
+export function exportWeb(projectDir, outDir, env = {}) {
+  return exportFor('web', projectDir, outDir, env);
+}
+
+/** The Android (Hermes bytecode) export of the project in `projectDir` into `outDir`. */
+export function exportAndroid(projectDir, outDir, env = {}) {
+  return exportFor('android', projectDir, outDir, env);
+}
+
+/** Bytes of the Hermes bundle(s) of an Android export. */
+export async function hermesBytes(outDir) {
+  const files = (await filesUnder(outDir)).filter((file) => file.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no .hbc file under ${outDir}`);
+  const sizes = await Promise.all(files.map(async (file) => (await stat(file)).size));
+  return sizes.reduce((total, size) => total + size, 0);
+}
+
+async function exportFor(platform, projectDir, outDir, env) {
   const output = [];
   // The CLI takes its project from the working folder.
   const child = spawn(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outDir, '--clear'],
     {
       cwd: projectDir,
       env: { ...process.env, ...expoEnv, CI: '1', ...env },

@@ -10,8 +10,14 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import * as browserCases from '../bench/browser-cases.mjs';
-import { median, row, formatTable, unavailable } from '../bench/stats.mjs';
-import { exportWeb, measureExport, prepareBlank } from '../bench/web-export.mjs';
+import { median, row, formatTable, unavailable, withSpread } from '../bench/stats.mjs';
+import {
+  exportAndroid,
+  exportWeb,
+  hermesBytes,
+  measureExport,
+  prepareBlank,
+} from '../bench/web-export.mjs';
 import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { root, start } from './lib/run.mjs';
 import { serveStatic } from './lib/static-server.mjs';
@@ -53,7 +59,7 @@ async function pairs(reference, app) {
       refs.push(await limited(reference));
     }
   }
-  return { value: median(values), reference: median(refs) };
+  return { value: median(values), reference: median(refs), values, refs };
 }
 
 function sizeRows(app, blank) {
@@ -65,7 +71,7 @@ function sizeRows(app, blank) {
       app.initial.gzip,
       'B gz',
       blank.initial.gzip,
-      2.5,
+      1.8,
       `${app.chunks.filter((c) => c.initial).length} file(s) loaded by index.html`,
     ),
     row(
@@ -135,13 +141,16 @@ async function browserRows(browser, appUrl, blankUrl, services) {
     () => browserCases.appStart(browser, appUrl),
   );
   rows.push(
-    row(
-      '2 start-up to app bar + bottom bar',
-      startUp.value,
-      'ms',
-      startUp.reference,
-      1.5,
-      'reference: blank app first contentful paint',
+    withSpread(
+      row(
+        '2 start-up to a working root page',
+        startUp.value,
+        'ms',
+        startUp.reference,
+        1.6,
+        'app bar + bottom bar painted and a first tap that works; reference: blank app FCP',
+      ),
+      startUp,
     ),
   );
 
@@ -155,7 +164,12 @@ async function browserRows(browser, appUrl, blankUrl, services) {
         () => browserCases.savedTab(browser, appUrl, few),
         () => browserCases.savedTab(browser, appUrl, many),
       );
-      return [row('3 saved receipts tab, 2,000 vs 20', tabs.value, 'ms', tabs.reference, 1.2)];
+      return [
+        withSpread(
+          row('3 saved receipts tab, 2,000 vs 20', tabs.value, 'ms', tabs.reference, 1.2),
+          tabs,
+        ),
+      ];
     })),
   );
 
@@ -173,7 +187,12 @@ async function browserRows(browser, appUrl, blankUrl, services) {
           },
         );
       const detail = await pairs(variant(5), variant(500));
-      return [row('4 tracking detail, 500 vs 5 rows', detail.value, 'ms', detail.reference, 1.2)];
+      return [
+        withSpread(
+          row('4 tracking detail, 500 vs 5 rows', detail.value, 'ms', detail.reference, 1.2),
+          detail,
+        ),
+      ];
     })),
   );
 
@@ -186,7 +205,10 @@ async function browserRows(browser, appUrl, blankUrl, services) {
         );
       const picker = await pairs(variant(50), variant(5_000));
       return [
-        row('5 origin picker, 5,000 vs 50 cities', picker.value, 'ms', picker.reference, 1.2),
+        withSpread(
+          row('5 origin picker, 5,000 vs 50 cities', picker.value, 'ms', picker.reference, 1.2),
+          picker,
+        ),
       ];
     })),
   );
@@ -205,12 +227,15 @@ async function browserRows(browser, appUrl, blankUrl, services) {
       };
       const results = await pairs(variant(10), variant(10_000));
       return [
-        row(
-          '10 cost result page, 10,000 vs 10 couriers x 4',
-          results.value,
-          'ms',
-          results.reference,
-          1.5,
+        withSpread(
+          row(
+            '10 cost result page, 10,000 vs 10 couriers x 4',
+            results.value,
+            'ms',
+            results.reference,
+            1.5,
+          ),
+          results,
         ),
       ];
     })),
@@ -224,18 +249,31 @@ async function browserRows(browser, appUrl, blankUrl, services) {
         () => browserCases.appHeap(browser, appUrl),
       );
       return [
-        row(
-          '8 JS heap after all four tabs',
-          heap.value,
-          'B',
-          heap.reference,
-          2,
-          'reference: blank app after first paint',
+        withSpread(
+          row(
+            '8 JS heap after all four tabs',
+            heap.value,
+            'B',
+            heap.reference,
+            2,
+            'reference: blank app after first paint',
+          ),
+          heap,
         ),
       ];
     })),
   );
   return rows;
+}
+
+// One build each: the bytes do not vary between runs.
+async function androidRows(outDir, workDir) {
+  const appDir = path.join(outDir, 'android-app');
+  const blankDir = path.join(outDir, 'android-blank');
+  await exportAndroid(await prepareBlank(workDir), blankDir);
+  await exportAndroid(root, appDir);
+  const [app, blank] = await Promise.all([hermesBytes(appDir), hermesBytes(blankDir)]);
+  return [row('11 Android Hermes bundle', app, 'B', blank, 1.5, 'expo export --platform android')];
 }
 
 async function nodeRows() {
@@ -284,6 +322,10 @@ async function main() {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     cleanups.push(() => browser.close());
     rows.push(...(await browserRows(browser, `${app.url}/`, `${blank.url}/`, services)));
+    const start = await browserCases.startChunks(browser, `${app.url}/`);
+
+    log('Android bundles…');
+    rows.push(...(await guarded('11 Android Hermes bundle', () => androidRows(outDir, workDir))));
 
     log('decoding and saving in Node…');
     rows.push(...(await nodeRows()));
@@ -292,11 +334,15 @@ async function main() {
       `\nKirvo bench: median of ${runs} runs, ${((Date.now() - started) / 1000).toFixed(0)} s\n`,
     );
     console.log(formatTable(rows));
+    console.log(
+      `\nScripts fetched before the root page was painted (${start.paintedAt.toFixed(0)} ms):`,
+    );
+    for (const script of start.scripts) console.log(`  ${script.file}`);
     const results = path.join(root, 'bench', 'results');
     await mkdir(results, { recursive: true });
     await writeFile(
       path.join(results, 'latest.json'),
-      `${JSON.stringify({ date: new Date().toISOString(), runs, rows, chunks: { app: appSize.chunks, blank: blankSize.chunks } }, null, 2)}\n`,
+      `${JSON.stringify({ date: new Date().toISOString(), runs, rows, beforePaint: start.scripts, chunks: { app: appSize.chunks, blank: blankSize.chunks } }, null, 2)}\n`,
     );
   } finally {
     for (const step of cleanups.reverse()) await step().catch(() => {});

@@ -11,6 +11,7 @@ const steps = [
   { name: 'eslint', command: bin('eslint'), args: ['.'] },
   { name: 'prettier', command: bin('prettier'), args: ['--check', '.'] },
   { name: 'jest', command: bin('jest'), args: ['--ci'] },
+  { name: 'android bundle', command: process.execPath, args: ['scripts/android-bundle.mjs'] },
   { name: 'browser journeys', command: process.execPath, args: ['scripts/e2e.mjs'] },
   // Added by a later change; until then there is nothing to check.
   ...(existsSync(androidCheck)

@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 
 import { overrideWithValue, ProviderScope, type Override } from '../src/core/state';
 import type { RootStackParamList } from '../src/core/navigation/routes';
+import { stackScreenLayout } from '../src/core/navigation/stack-screen-layout';
 import { appContainer } from './app-container';
 import {
   sendBytes,
@@ -114,7 +115,7 @@ export async function renderCostStack(
   render(
     <ProviderScope container={container}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
+        <Stack.Navigator screenLayout={stackScreenLayout()}>
           <Stack.Screen name="Root" component={root} />
           <Stack.Screen name="PilihKotaAsal" component={PilihKotaAsalWidget} />
           <Stack.Screen name="PilihKotaTujuan" component={PilihKotaTujuanWidget} />

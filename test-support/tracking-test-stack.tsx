@@ -9,6 +9,7 @@ import { createDioInstance, DioClient } from '../src/core/network/dio-client';
 import { overrideWithValue, ProviderScope, useWatch } from '../src/core/state';
 import { TextController } from '../src/core/text-controller';
 import type { RootStackParamList } from '../src/core/navigation/routes';
+import { stackScreenLayout } from '../src/core/navigation/stack-screen-layout';
 import { appContainer } from './app-container';
 import { sendBytes, startLocalServer, useRealFetch, type LocalServer } from './local-server';
 import { MessageBannerHost } from '../src/feature/shared/message-banner';
@@ -63,7 +64,7 @@ export async function renderTrackingForm(
   const view = render(
     <ProviderScope container={container}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
+        <Stack.Navigator screenLayout={stackScreenLayout()}>
           <Stack.Screen name="Root" component={Root} />
           <Stack.Screen name="DetailResi" component={DetailProbe} />
           <Stack.Screen name="Scanner" component={BarcodeScannerPage} />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { roboto } from '../core/constant/fonts';
@@ -16,16 +16,10 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // The first tab is in the first chunk; the others load after the first screen has painted (or
 // on a first visit before that), so the start does not wait for their code.
-const ongkirTab = lazyTab(
-  async () =>
-    (await import('../feature/cekongkir/cek_ongkir_ui/search-user-riverpod')).SearchUserRiverpod,
-);
-const tersimpanTab = lazyTab(
-  async () => (await import('../feature/cekresi/ui/resi-tersimpan-view')).ResiTersimpanView,
-);
-const settingTab = lazyTab(
-  async () => (await import('../feature/setting/ui/setting-page-view')).SettingPageView,
-);
+const later = async () => (await import('./later-screens')).laterScreens;
+const ongkirTab = lazyTab(async () => (await later()).ongkir().SearchUserRiverpod);
+const tersimpanTab = lazyTab(async () => (await later()).tersimpan().ResiTersimpanView);
+const settingTab = lazyTab(async () => (await later()).setting().SettingPageView);
 
 const laterTabs = [ongkirTab, tersimpanTab, settingTab];
 
@@ -52,6 +46,16 @@ export function BottomNavigationBarExample() {
   }));
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
+
+  // Android's back goes to the first tab first, and leaves the app from there.
+  useEffect(() => {
+    if (selectedIndex === 0) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setSelectedIndex(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [selectedIndex]);
 
   const body = [
     () => <CekResiPageView controller={controllers.resi} />,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../core/constant/use-app-theme';
@@ -12,16 +12,20 @@ type Stage = 'loading' | 'failed' | 'ready';
  * A pushed page whose code loads on first use, in a chunk of its own. A chunk that cannot be
  * fetched leaves this page with a retry, not the whole app blank.
  */
-export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
+export function lazyPage<P extends object = object>(
+  load: () => Promise<ComponentType<P>>,
+  /** Around the loader and the retry, for a page that brings its own frame. */
+  Frame: ComponentType<P & { children: ReactNode }> = Bare,
+): ComponentType<P> & { preload: () => Promise<void> } {
   // lazyTab keeps the loaded code and forgets a failed fetch, so a retry fetches again.
-  const page = lazyTab<object>(load);
+  const page = lazyTab<P>(load);
   let loaded = false;
   const fetchPage = () =>
     page.preload().then(() => {
       loaded = true;
     });
 
-  return function LazyPage() {
+  function LazyPage(props: P) {
     const [stage, setStage] = useState<Stage>(loaded ? 'ready' : 'loading');
     useEffect(() => {
       if (stage !== 'loading') return;
@@ -34,10 +38,22 @@ export function lazyPage(load: () => Promise<ComponentType>): ComponentType {
         shown = false;
       };
     }, [stage]);
-    if (stage === 'ready') return <page.View />;
-    if (stage === 'failed') return <PageLoadFailure retry={() => setStage('loading')} />;
-    return <LoadingAnima />;
-  };
+    if (stage === 'ready') return <page.View {...props} />;
+    return (
+      <Frame {...props}>
+        {stage === 'failed' ? (
+          <PageLoadFailure retry={() => setStage('loading')} />
+        ) : (
+          <LoadingAnima />
+        )}
+      </Frame>
+    );
+  }
+  return Object.assign(LazyPage, { preload: fetchPage });
+}
+
+function Bare({ children }: { children: ReactNode }) {
+  return children;
 }
 
 function PageLoadFailure({ retry }: { retry: () => void }) {

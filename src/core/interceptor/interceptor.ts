@@ -1,8 +1,12 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import type { DioError, DioResponse } from '../network/dio-error';
 
-export type DioRequest = InternalAxiosRequestConfig;
+/** A request of the configured client, as its interceptors see it. */
+export type DioRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data?: string;
+};
 
 /** A stage that sees each request before it is sent, each response and each failure. */
 export type Interceptor = {

@@ -1,11 +1,9 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { DioError, type DioResponse } from '../network/dio-error';
 import { DioInterceptor } from './dio-interceptor';
-import type { Interceptor } from './interceptor';
+import type { DioRequest, Interceptor } from './interceptor';
 import { debugBuildPrint, LogInterceptor, silentLogSwitches } from './log-interceptor';
 
-const request = { method: 'get', url: '/x', headers: {} } as unknown as InternalAxiosRequestConfig;
+const request: DioRequest = { method: 'GET', url: '/x', headers: {} };
 const response: DioResponse = { status: 200, data: { a: 1 }, headers: {} };
 const error = new DioError({ type: 'connectionError', message: 'down' });
 

@@ -47,7 +47,6 @@ describe('DioClient against a real server', () => {
     expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
     const sent = server.received[server.received.length - 1];
     expect(sent).toMatchObject({ method: 'GET', url: '/resapp/getdropdown.php', body: '' });
-    expect(sent.headers['user-agent'] ?? '').not.toMatch(/axios/);
   });
 
   it.each([

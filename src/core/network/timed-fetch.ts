@@ -12,9 +12,9 @@ export type TimeOuts = {
 type FetchInput = string | URL | Request;
 
 /**
- * The fetch the client's axios instance sends through: over the app's fetch seam, with the two
- * time-outs, the body read whole before axios sees the response. The platform does not expose
- * the moment a connection is made, so "connected" means "headers received".
+ * The fetch the configured client sends through: over the app's fetch seam, with the two
+ * time-outs, the body read whole before the client sees the response. The platform does not
+ * expose the moment a connection is made, so "connected" means "headers received".
  */
 export function timedFetch(timeOuts: TimeOuts, ResponseClass: typeof Response) {
   return async (input: FetchInput, init?: RequestInit): Promise<Response> => {
@@ -65,7 +65,7 @@ async function transport<T>(work: Promise<T>, outer: AbortSignal | null | undefi
   }
 }
 
-// axios hands over a Request when the platform has one; the seam takes an address and options.
+// A Request is taken apart too; the seam takes an address and options.
 async function plainInit(
   input: FetchInput,
   init: RequestInit | undefined,
@@ -85,8 +85,8 @@ async function plainInit(
   };
 }
 
-// axios names itself in User-Agent; the app adds no header of its own, and in a browser that
-// header would only force a CORS preflight.
+// The app adds no User-Agent of its own; in a browser that header would only force a CORS
+// preflight.
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const record: Record<string, string> = {};
   new Headers(headers).forEach((value, name) => {

@@ -1,4 +1,8 @@
-import mobileAds, { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+// The parts the app uses, not the package's index: that one also brings consent forms,
+// full-screen and native ads, which the app never shows.
+import { BannerAd } from 'react-native-google-mobile-ads/src/ads/BannerAd';
+import { BannerAdSize } from 'react-native-google-mobile-ads/src/BannerAdSize';
+import mobileAds from 'react-native-google-mobile-ads/src/MobileAds';
 
 export type AdBannerProps = {
   unitId: string;

@@ -1,80 +1,48 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listenForBanners, takePendingBanner, type Banner } from '../../core/constant/snack-bar';
 import { kTitleStyle } from '../../core/constant/text-styles';
 import { useAppTheme } from '../../core/constant/use-app-theme';
-import { nativeDriver } from '../../core/platform/native-driver';
+import { BannerMotion } from './motion/banner-motion';
+import { useBannerTiming } from './motion/banner-timing';
 
 const height = 80;
-const enterMs = 1200;
-const stayMs = 3000;
-const leaveMs = 550;
 
 /** The overlay layer that holds the current banner; mounted once above every page. */
 export function MessageBannerHost() {
   const [banner, setBanner] = useState<Banner | null>(takePendingBanner);
   useEffect(() => listenForBanners(setBanner), []);
+  // Only the banner whose way out has ended goes: a newer one asked for meanwhile stays.
+  const onGone = useCallback(
+    (id: number) => setBanner((current) => (current?.id === id ? null : current)),
+    [],
+  );
   if (!banner) return null;
-  return <MessageBanner key={banner.id} message={banner.message} onGone={() => setBanner(null)} />;
+  return <MessageBanner key={banner.id} banner={banner} onGone={onGone} />;
 }
 
-function MessageBanner({ message, onGone }: { message: string; onGone: () => void }) {
+function MessageBanner({ banner, onGone }: { banner: Banner; onGone: (id: number) => void }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(-(height + 16 + insets.top)));
-  const [press] = useState(() => new Animated.Value(1));
-  const leaving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const leave = () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    clearTimeout(timer.current);
-    Animated.timing(offset, {
-      toValue: -(height + 16 + insets.top),
-      duration: leaveMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    }).start(() => {
-      clearTimeout(timer.current);
-      onGone();
-    });
-  };
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: enterMs,
-      easing: Easing.out(Easing.elastic(1)),
-      useNativeDriver: nativeDriver,
-    }).start(({ finished }) => {
-      if (finished) timer.current = setTimeout(leave, stayMs);
-    });
-    return () => clearTimeout(timer.current);
-    // The banner runs its motion once, when it is inserted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const bounce = (to: number) =>
-    Animated.spring(press, { toValue: to, useNativeDriver: nativeDriver, speed: 40 }).start();
+  const { phase, leave } = useBannerTiming(() => onGone(banner.id));
+  const [pressed, setPressed] = useState(false);
 
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      style={[
-        styles.layer,
-        { top: insets.top + 16, transform: [{ translateY: offset }, { scale: press }] },
-      ]}
+    <BannerMotion
+      phase={phase}
+      hiddenOffset={height + 16 + insets.top}
+      pressed={pressed}
+      style={[styles.layer, { top: insets.top + 16 }]}
     >
       <Pressable
         onPress={leave}
-        onPressIn={() => bounce(0.97)}
-        onPressOut={() => bounce(1)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
         accessibilityRole="alert"
-        accessibilityLabel={message}
+        accessibilityLabel={banner.message}
         accessibilityLiveRegion="polite"
         style={styles.box}
       >
@@ -87,10 +55,10 @@ function MessageBanner({ message, onGone }: { message: string; onGone: () => voi
           allowFontScaling={false}
           style={[theme.text.body, kTitleStyle, styles.message]}
         >
-          {message}
+          {banner.message}
         </Text>
       </Pressable>
-    </Animated.View>
+    </BannerMotion>
   );
 }
 

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../core/constant/use-app-theme';
-import { nativeDriver } from '../../core/platform/native-driver';
+import { Sweep } from './motion/sweep';
 
 const sweepMs = 1500;
 const stops = [0, 0.35, 0.5, 0.65, 1] as const;
@@ -14,22 +14,6 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
   const base = theme.colors.primary;
   const highlight = theme.colors.background;
   const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: sweepMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
 
   return (
     <View
@@ -39,7 +23,7 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Sweep width={width} periodMs={sweepMs}>
         <LinearGradient
           colors={[base, base, highlight, base, base]}
           locations={stops}
@@ -47,7 +31,7 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </Sweep>
     </View>
   );
 }

@@ -1,28 +1,88 @@
-import { parse } from 'lossless-json';
-
 import { NumberLiteral } from './number-literal';
 
-// Only the cost query reads this module, and loads it with the query: lossless-json stays out of
-// the app's first code.
 export { isNumberLiteral, NumberLiteral } from './number-literal';
-
-const keepLiteral = (text: string) => new NumberLiteral(text);
 
 // A number literal whose form JSON.parse would forget has a fraction or an exponent (so a digit
 // followed by ".", "e" or "E"), or is an integer too long for a double to hold exactly. The test
 // also matches inside strings, which only costs the slower reading, never a wrong text.
 const formMatters = /\d[.eE]|\d{16}/;
 
+// At the start of a number: one with a fraction or an exponent by JSON's grammar, or an integer
+// of 16 digits or more.
+const keptNumber = /-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?\d{16,}/y;
+
 /**
- * Parses JSON and keeps how each number was written: numbers come back as NumberLiteral (its
- * `value` is the literal). Where no literal's form can be lost, the native
- * parser's plain numbers are returned instead, and each of them was written as an integer.
+ * Parses JSON and keeps how each number was written where JSON.parse would lose it: such a
+ * number comes back as a NumberLiteral (its `value` is the literal); every other number is a
+ * plain number and was written as an integer.
+ *
+ * The native parser does the reading: each literal to keep is swapped, before parsing, for the
+ * number k + 0.5 (k its place in a list), which no integer of the text can be, and swapped back
+ * after. Swapping one valid number for another leaves broken text broken.
  */
 export function parseJsonKeepingNumbers(text: string): unknown {
   if (!formMatters.test(text)) return JSON.parse(text);
-  // The last of duplicate keys wins, as with JSON.parse.
-  return parse(text, null, {
-    parseNumber: keepLiteral,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  const literals: string[] = [];
+  const parsed = JSON.parse(swapLiterals(text, literals)) as unknown;
+  return literals.length === 0 ? parsed : restore(parsed, literals);
+}
+
+// Walks the text outside its strings (each string is skipped whole, to its closing quote).
+function swapLiterals(text: string, literals: string[]): string {
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === quote) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
+      if (end === -1) break; // an open string: JSON.parse reports it
+      i = end + 1;
+    } else if (c === minus || isDigit(c)) {
+      keptNumber.lastIndex = i;
+      const found = keptNumber.exec(text);
+      if (found) {
+        out += `${text.slice(copied, i)}${literals.push(found[0]) - 1}.5`;
+        i += found[0].length;
+        copied = i;
+      } else {
+        // The rest of a number left as it is, so that its tail is not read as a number.
+        do i++;
+        while (i < text.length && (isDigit(text.charCodeAt(i)) || text.charCodeAt(i) === minus));
+      }
+    } else i++;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+const quote = 34;
+const minus = 45;
+const backslash = 92;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+function escaped(text: string, at: number): boolean {
+  let slashes = 0;
+  while (text.charCodeAt(at - 1 - slashes) === backslash) slashes++;
+  return slashes % 2 === 1;
+}
+
+function restore(value: unknown, literals: readonly string[]): unknown {
+  if (typeof value === 'number') {
+    return value % 1 === 0 ? value : new NumberLiteral(literals[value - 0.5]);
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = restore(value[i], literals);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    const restored = restore(record[key], literals);
+    // An own "__proto__" member, as JSON.parse makes it, must stay a member.
+    if (key === '__proto__') {
+      Object.defineProperty(record, key, { value: restored, writable: true, enumerable: true });
+    } else record[key] = restored;
+  }
+  return record;
 }

@@ -1,5 +1,4 @@
-/** A JSON number as it was written. The parser has checked its grammar already, so unlike
- * lossless-json's own LosslessNumber it is not validated again: that halves the parse time. */
+/** A JSON number as it was written. */
 export class NumberLiteral {
   constructor(readonly value: string) {}
 }

@@ -6,6 +6,7 @@ import {
 } from '../../../../test-support/local-server';
 import { CekModelState, defaultCekModelState } from '../model/cek-model-state';
 import { KotaModel } from '../model/kota-model';
+import { NumberLiteral } from './number-literal';
 import { OngkirApi } from './ongkir-api';
 
 let server: LocalServer;
@@ -82,10 +83,15 @@ describe('the cost query request', () => {
     ).resolves.toEqual(expected);
   });
 
-  it('keeps number literals of the answer', async () => {
-    answer = '{"data":[250.0,250]}';
+  it('keeps the number literals whose form JSON.parse would lose', async () => {
+    answer = '{"data":[250.0,250,1e3,12345678901234567890]}';
     const data = await new OngkirApi(server.url).postOngkirResiApi(defaultCekModelState);
-    expect((data as { value: string }[]).map((n) => n.value)).toEqual(['250.0', '250']);
+    expect(data).toEqual([
+      new NumberLiteral('250.0'),
+      250,
+      new NumberLiteral('1e3'),
+      new NumberLiteral('12345678901234567890'),
+    ]);
   });
 
   it.each([

@@ -53,3 +53,23 @@ describe('a cost answer member as text', () => {
     expect(parseJsonKeepingNumbers('{"a":"x","a":"y","p":0.5}')).toMatchObject({ a: 'y' });
   });
 });
+
+describe('reading a cost answer with kept literals', () => {
+  it.each([
+    ['a string holding digits', '{"a":"1.5 kg","p":0.5}', { a: '1.5 kg' }],
+    ['an escaped quote before digits', '{"a":"x\\"1.5","p":0.5}', { a: 'x"1.5' }],
+    ['a backslash ending a string', '{"a":"x\\\\","b":1.50}', { a: 'x\\', b: { value: '1.50' } }],
+    ['an own "__proto__" member', '{"__proto__":{"x":1.5},"p":0.5}', {}],
+  ])('leaves %s as JSON.parse reads it', (_case, text, part) => {
+    const parsed = parseJsonKeepingNumbers(text) as Record<string, unknown>;
+    expect(parsed).toMatchObject(part);
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+  });
+
+  it.each(['{"a":01.5}', '{"a":1.5.5}', '{"a":-.5}', '{"a":1.}', '[1.5e]'])(
+    'still fails on the broken number in %s',
+    (text) => {
+      expect(() => parseJsonKeepingNumbers(text)).toThrow(SyntaxError);
+    },
+  );
+});

@@ -18,8 +18,7 @@ export function scalarText(value: unknown): string {
   return compactJson(value);
 }
 
-// A parsed answer holds only JSON values and literals, so a few lines write it; lossless-json's
-// writer would bring the whole library into the first screen's code for this rare case.
+// A parsed answer holds only JSON values and kept literals, so a few lines write it.
 function compactJson(value: unknown): string {
   if (isNumberLiteral(value)) return value.value;
   if (Array.isArray(value)) return `[${value.map((item) => compactJson(item ?? null)).join(',')}]`;

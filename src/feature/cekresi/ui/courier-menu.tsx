@@ -1,7 +1,7 @@
 import {
-  FlatList,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -47,13 +47,13 @@ export function CourierMenu({
           id={courierMenuId}
           style={[styles.menu, { backgroundColor: theme.colors.card, maxHeight: height * 0.6 }]}
         >
-          <FlatList
-            data={couriers}
-            keyExtractor={(courier, index) => `${index}:${courier.title}`}
-            renderItem={({ item }) => {
+          {/* A short list: a plain scroll view keeps the list machinery out of the first screen. */}
+          <ScrollView>
+            {couriers.map((item, index) => {
               const chosen = selected !== undefined && item.equals(selected);
               return (
                 <Pressable
+                  key={`${index}:${item.title}`}
                   onPress={() => onChoose(item)}
                   accessibilityRole="button"
                   accessibilityLabel={item.title}
@@ -63,8 +63,8 @@ export function CourierMenu({
                   <Text style={theme.text.body}>{item.title}</Text>
                 </Pressable>
               );
-            }}
-          />
+            })}
+          </ScrollView>
         </View>
       </View>
     </Modal>

@@ -9,6 +9,7 @@ import { createDioInstance, DioClient } from '../../../core/network/dio-client';
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
 import { overrideWithValue, ProviderScope, type ProviderContainer } from '../../../core/state';
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { stackScreenLayout } from '../../../core/navigation/stack-screen-layout';
 import { appContainer } from '../../../../test-support/app-container';
 import {
   sendBytes,
@@ -95,7 +96,7 @@ async function renderDetail(
   render(
     <ProviderScope container={container}>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName="DetailResi">
+        <Stack.Navigator initialRouteName="DetailResi" screenLayout={stackScreenLayout()}>
           <Stack.Screen name="Root" component={View} />
           <Stack.Screen name="DetailResi" component={DetailResiPageNewView} />
         </Stack.Navigator>

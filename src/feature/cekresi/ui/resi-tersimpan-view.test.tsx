@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { readClipboardText } from '../../../core/platform/clipboard';
 import { ProviderScope, useWatch } from '../../../core/state';
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { stackScreenLayout } from '../../../core/navigation/stack-screen-layout';
 import { appContainer } from '../../../../test-support/app-container';
 import { failingStorage, type FailingStorage } from '../../../../test-support/failing-storage';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
@@ -43,7 +44,7 @@ async function renderTab(entries?: PrefModel[], storage?: FailingStorage) {
   render(
     <ProviderScope container={container}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenLayout={stackScreenLayout()}>
           <Stack.Screen name="Root" component={ResiTersimpanView} />
           <Stack.Screen name="DetailResi" component={DetailProbe} />
         </Stack.Navigator>

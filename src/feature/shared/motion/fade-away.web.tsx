@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cssMotion } from './css-motion';
+
+const fading = [{ from: { opacity: 1 }, to: { opacity: 0 } }];
+
+// A CSS animation in the browser: the same fade without an animation library.
+export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onDone: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onDone, ms);
+    return () => clearTimeout(timer);
+  }, [ms, onDone]);
+  return (
+    <View
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        cssMotion({
+          backgroundColor: color,
+          opacity: 0,
+          animationKeyframes: fading,
+          animationDuration: `${ms}ms`,
+          animationTimingFunction: 'linear',
+        }),
+      ]}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { nativeDriver } from '../../../core/platform/native-driver';
+
+/** Moves its content across the box from left to right, once every `periodMs`, without end. */
+export function Sweep({
+  width,
+  periodMs,
+  children,
+}: {
+  width: number;
+  periodMs: number;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: periodMs,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress, periodMs]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cssMotion } from './css-motion';
+
+const across = [
+  { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(100%)' } },
+];
+
+// A CSS animation in the browser: the same sweep without an animation library.
+export function Sweep({
+  periodMs,
+  children,
+}: {
+  width: number;
+  periodMs: number;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        cssMotion({
+          animationKeyframes: across,
+          animationDuration: `${periodMs}ms`,
+          animationTimingFunction: 'linear',
+          animationIterationCount: 'infinite',
+        }),
+      ]}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+export { DetailResiPageNewView as DetailResi } from '../feature/cekresi/ui/detail-resi-page-new-view';
+export { BarcodeScannerPage as Scanner } from '../feature/cekresi/ui/barcode-scanner-page';
+export { PilihKotaAsalWidget as PilihKotaAsal } from '../feature/cekongkir/cek_ongkir_ui/pilih-kota-asal-widget';
+export { PilihKotaTujuanWidget as PilihKotaTujuan } from '../feature/cekongkir/cek_ongkir_ui/pilih-kota-tujuan-widget';
+export { DaftarOngkirPage as DaftarOngkir } from '../feature/cekongkir/cek_ongkir_ui/daftar-ongkir-page';
