@@ -1,6 +1,7 @@
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, type Ref } from '../../../../core/state';
 import type { PrefModel } from '../model/pref-model';
+import { dropLastKnown } from '../../../watch/data/repository/last-known-storage';
 import {
   changePrefResi,
   prefResiKey,
@@ -46,6 +47,8 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
 
   async deleteResi(resi: string): Promise<void> {
     await changePrefResi(this.store, (entries) => entries.filter((entry) => entry.resi !== resi));
+    // After the list, so a failed delete keeps what its card shows.
+    dropLastKnown(this.store, resi).catch(() => {});
     void this.getResiPref(this.ref);
   }
 

@@ -1,0 +1,123 @@
+import type { PreferenceStore } from '../../../../core/platform/preference-store';
+import type { KirvoModel } from '../../../cekresi/data/model/kirvo-model';
+import { readPrefResi } from '../../../cekresi/data/repository/resi-pref-storage';
+import { isChange, sameReceipt, seenOf, type LastKnown } from '../model/last-known';
+import { putLastKnown, readLastKnown } from '../repository/last-known-storage';
+
+export type Receipt = { readonly resi: string; readonly ex: string };
+export type TrackReceipt = (receipt: Receipt) => Promise<KirvoModel>;
+
+export type RefreshOptions = {
+  receipts: readonly Receipt[];
+  store: PreferenceStore;
+  track: TrackReceipt;
+  now?: () => number;
+  onProgress?: (done: number, total: number) => void;
+  /** Each request fails when it has not answered by then. */
+  requestLimitMs?: number;
+  /** The run stops starting and waiting by then, and keeps what it has. */
+  runLimitMs?: number;
+};
+
+export type RefreshOutcome = {
+  /** Receipts asked about. */
+  readonly checked: number;
+  /** The new records of those whose answer changed. */
+  readonly changed: readonly LastKnown[];
+  readonly failed: number;
+};
+
+export const requestsAtOnce = 3;
+
+class TimeLimit extends Error {}
+
+function unique(receipts: readonly Receipt[]): Receipt[] {
+  const list: Receipt[] = [];
+  for (const r of receipts) if (!list.some((seen) => sameReceipt(seen, r))) list.push(r);
+  return list;
+}
+
+function limited<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
+  if (ms === undefined) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeLimit(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Asks the tracking service about each receipt again, a few at a time, and records each answer
+ * as the receipt's last-known one. Only the last-known entry is written, re-read before each
+ * write, so a save or delete made meanwhile stays; a receipt deleted meanwhile is not brought
+ * back. A failed request changes nothing.
+ */
+export async function refreshReceipts(options: RefreshOptions): Promise<RefreshOutcome> {
+  const { store, track, now = Date.now, onProgress } = options;
+  const receipts = unique(options.receipts);
+  const changed: LastKnown[] = [];
+  let failed = 0;
+  let done = 0;
+  let next = 0;
+  let stopped = false;
+  let stopTimer: ReturnType<typeof setTimeout> | undefined;
+  const stop = new Promise<'stopped'>((resolve) => {
+    if (options.runLimitMs === undefined) return;
+    stopTimer = setTimeout(() => {
+      stopped = true;
+      resolve('stopped');
+    }, options.runLimitMs);
+  });
+  onProgress?.(0, receipts.length);
+
+  const record = (receipt: Receipt, answer: KirvoModel) => {
+    if (!readPrefResi(store).entries.some((entry) => sameReceipt(entry, receipt))) return;
+    const previous = readLastKnown(store).find((r) => sameReceipt(r, receipt));
+    const seen = seenOf(answer);
+    const change = isChange(previous, seen);
+    const { resi, ex } = receipt;
+    const next = { resi, ex, ...seen, checkedAt: now(), baru: change || !!previous?.baru };
+    if (change) changed.push(next);
+    // Kept in memory at once; the device write goes on in the background.
+    putLastKnown(store, [next]).catch(() => {});
+  };
+
+  const worker = async () => {
+    while (!stopped && next < receipts.length) {
+      const receipt = receipts[next++];
+      const answer = limited(track(receipt), options.requestLimitMs).then(
+        (value) => ({ value }),
+        () => undefined,
+      );
+      const outcome = await Promise.race([answer, stop]);
+      if (outcome === 'stopped') return;
+      if (outcome) record(receipt, outcome.value);
+      else failed += 1;
+      done += 1;
+      onProgress?.(done, receipts.length);
+    }
+  };
+
+  try {
+    await Promise.all(Array.from({ length: requestsAtOnce }, worker));
+  } finally {
+    clearTimeout(stopTimer);
+  }
+  return { checked: done, changed, failed };
+}
+
+let running: Promise<RefreshOutcome> | undefined;
+
+/** Starts a refresh unless one is running in this app already; then it starts nothing. */
+export function startRefresh(options: RefreshOptions): Promise<RefreshOutcome> | undefined {
+  if (running) return undefined;
+  const run = refreshReceipts(options).finally(() => {
+    running = undefined;
+  });
+  running = run;
+  return run;
+}
+
+export function isRefreshRunning(): boolean {
+  return running !== undefined;
+}

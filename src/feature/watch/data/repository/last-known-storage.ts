@@ -1,0 +1,98 @@
+import type { PreferenceStore } from '../../../../core/platform/preference-store';
+import { devLog } from '../../../../core/platform/log';
+import { isJsonObject } from '../../../../core/record/json-fields';
+import { sameReceipt, type LastKnown, type SeenEvent } from '../model/last-known';
+
+/** Kept apart from "prefResi", whose stored text stays exactly as it was. */
+export const lastKnownKey = 'resiStatus';
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+/** Called after every write of the entry, from whichever part of the app made it. */
+export function onLastKnownWritten(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function decodeEvent(value: unknown): SeenEvent | null | undefined {
+  if (value === null) return null;
+  if (!isJsonObject(value)) return undefined;
+  const { tanggal, details } = value;
+  return typeof tanggal === 'string' && typeof details === 'string'
+    ? { tanggal, details }
+    : undefined;
+}
+
+function decodeRecord(value: unknown): LastKnown | undefined {
+  if (!isJsonObject(value)) return undefined;
+  const { resi, ex, status, checkedAt, baru } = value;
+  const event = decodeEvent(value.event);
+  if (
+    typeof resi !== 'string' ||
+    typeof ex !== 'string' ||
+    typeof status !== 'string' ||
+    typeof checkedAt !== 'number' ||
+    !Number.isFinite(checkedAt) ||
+    typeof baru !== 'boolean' ||
+    event === undefined
+  ) {
+    return undefined;
+  }
+  return { resi, ex, status, event, checkedAt, baru };
+}
+
+/** Every intact record; a damaged one is left out on its own, with one developer-log line. */
+export function readLastKnown(store: PreferenceStore): LastKnown[] {
+  const text = store.getString(lastKnownKey);
+  if (text === undefined) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    devLog(`${lastKnownKey}: the stored text is not JSON; it is dropped`);
+    return [];
+  }
+  if (!Array.isArray(list)) {
+    devLog(`${lastKnownKey}: the stored value is not a list; it is dropped`);
+    return [];
+  }
+  const records: LastKnown[] = [];
+  list.forEach((item: unknown, index) => {
+    const record = decodeRecord(item);
+    if (record) records.push(record);
+    else devLog(`${lastKnownKey}: entry ${index} is damaged; it is dropped`);
+  });
+  return records;
+}
+
+function write(store: PreferenceStore, records: readonly LastKnown[]): Promise<void> {
+  const done = store.setString(lastKnownKey, JSON.stringify(records));
+  for (const listener of [...listeners]) listener();
+  return done;
+}
+
+/** Replaces the records of these receipts, keeping every other one as it is stored now. */
+export function putLastKnown(store: PreferenceStore, updates: readonly LastKnown[]): Promise<void> {
+  const kept = readLastKnown(store).filter((old) => !updates.some((u) => sameReceipt(u, old)));
+  return write(store, [...kept, ...updates]);
+}
+
+/** Drops what was known of every receipt with this number. */
+export function dropLastKnown(store: PreferenceStore, resi: string): Promise<void> {
+  const records = readLastKnown(store);
+  if (!records.some((record) => record.resi === resi)) return Promise.resolve();
+  return write(
+    store,
+    records.filter((record) => record.resi !== resi),
+  );
+}
+
+/** The user has seen this receipt's news. */
+export function clearMark(store: PreferenceStore, receipt: { resi: string; ex: string }) {
+  const record = readLastKnown(store).find((r) => sameReceipt(r, receipt));
+  if (!record?.baru) return Promise.resolve();
+  return putLastKnown(store, [{ ...record, baru: false }]);
+}
