@@ -24,6 +24,8 @@ export type AnswerService = {
   held: (() => void)[];
   release(): void;
   track: TrackReceipt;
+  /** For `expedisiApiProvider`, so the app's own tracking request reaches this server. */
+  api: ExpedisiApi;
   close(): Promise<void>;
 };
 
@@ -39,9 +41,11 @@ export async function startAnswerService(): Promise<AnswerService> {
     if (service.hold) service.held.push(reply);
     else reply();
   });
-  const repo = new ExpedisiRepository(
-    new ExpedisiApi(new DioClient(createDioInstance(), { baseUrl: server.url }), server.url),
+  const api = new ExpedisiApi(
+    new DioClient(createDioInstance(), { baseUrl: server.url }),
+    server.url,
   );
+  const repo = new ExpedisiRepository(api);
   const service: AnswerService = {
     server,
     answers: new Map(),
@@ -52,6 +56,7 @@ export async function startAnswerService(): Promise<AnswerService> {
       for (const reply of service.held.splice(0)) reply();
     },
     track: ({ resi, ex }) => repo.postResi(ex, resi),
+    api,
     close: () => server.close(),
   };
   return service;

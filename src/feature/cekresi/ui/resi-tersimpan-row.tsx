@@ -5,6 +5,7 @@ import { roboto } from '../../../core/constant/fonts';
 import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { IconButton } from '../../shared/icon-button';
+import { SavedStatusLines } from '../../watch/ui/saved-status-lines';
 import type { PrefModel } from '../data/model/pref-model';
 import { cardShadow } from './card-shadow';
 
@@ -39,6 +40,7 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
               {entry.label}
             </Text>
           </View>
+          <SavedStatusLines receipt={entry} />
           <View style={styles.icons}>
             <IconButton
               color={palette.grey}
@@ -66,9 +68,10 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
 }
 
 const styles = StyleSheet.create({
-  cell: { height: rowHeight + rowGap, paddingBottom: rowGap },
+  // The card grows with the status lines; 120 is what it takes without them.
+  cell: { paddingBottom: rowGap },
   card: {
-    height: rowHeight,
+    minHeight: rowHeight,
     flexDirection: 'row',
     borderRadius: 10,
     paddingHorizontal: 12,

@@ -4,6 +4,7 @@ import { kTitleStyle } from '../../../core/constant/color';
 import { roboto } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { BannerAdmob } from '../../shared/banner-admob';
+import { SavedListHeader, useSavedListPull } from '../../watch/ui/saved-list-header';
 import { TodoListPage } from './todo-list-page';
 
 // The inset lies inside the scrolling list, so the cards' shadows are not cut at its edges;
@@ -11,14 +12,17 @@ import { TodoListPage } from './todo-list-page';
 /** The saved receipts tab: banner, title and the list scroll together as one. */
 export function ResiTersimpanView() {
   const theme = useAppTheme();
+  const pull = useSavedListPull();
   return (
     <View style={styles.page}>
       <TodoListPage
         contentStyle={styles.inset}
+        {...pull}
         header={
           <View style={styles.top}>
             <BannerAdmob />
             <Text style={[styles.title, { color: theme.colors.text }]}>Daftar Resi Tersimpan</Text>
+            <SavedListHeader />
           </View>
         }
       />

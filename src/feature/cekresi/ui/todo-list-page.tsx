@@ -1,13 +1,5 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSnackBar } from '../../../core/constant/color';
 import { writeClipboardText } from '../../../core/platform/clipboard';
@@ -17,9 +9,9 @@ import type { PrefModel } from '../data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
-import { ResiTersimpanRow, rowGap, rowHeight, type RowActions } from './resi-tersimpan-row';
-
-const cellLength = rowHeight + rowGap;
+import { clearMark } from '../../watch/data/repository/last-known-storage';
+import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
+import { ResiTersimpanRow, type RowActions } from './resi-tersimpan-row';
 
 /**
  * The saved receipts, newest first. The page's header scrolls with the rows in one virtualized
@@ -28,19 +20,23 @@ const cellLength = rowHeight + rowGap;
 export function TodoListPage({
   header,
   contentStyle,
+  refreshing,
+  onRefresh,
 }: {
   header?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
+  refreshing?: boolean;
+  onRefresh?: () => void;
 }) {
   const list = useWatch(todoListFutureProvider);
   const ref = useProviderRef();
   const navigation = useAppNavigation();
-  const headerLength = useRef(0);
 
   const actions = useMemo<RowActions>(
     () => ({
       onTrackAgain: (entry) => {
         ref.read(resiReadyProvider.notifier).state = new ResiModel(entry.resi, entry.ex);
+        clearMark(ref.read(sharedPreferencesProvider), entry).catch(() => {});
         navigation.push('DetailResi');
       },
       onCopy: (entry) => {
@@ -60,19 +56,6 @@ export function TodoListPage({
     [ref, navigation],
   );
 
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
-    headerLength.current = e.nativeEvent.layout.height;
-  }, []);
-  // Rows have one fixed height; offsets count from the top of the list, header included.
-  const getItemLayout = useCallback(
-    (_: ArrayLike<PrefModel> | null | undefined, index: number) => ({
-      length: cellLength,
-      offset: headerLength.current + cellLength * index,
-      index,
-    }),
-    [],
-  );
-
   return (
     <FlatList
       style={styles.list}
@@ -80,9 +63,10 @@ export function TodoListPage({
       data={list}
       keyExtractor={keyOf}
       renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+      ListHeaderComponent={header ?? null}
       keyboardShouldPersistTaps="handled"
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }

@@ -8,6 +8,7 @@ import { PrefModel } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
 import { prefResiKey } from '../data/repository/resi-pref-storage';
+import { recordShownAnswer } from '../../watch/data/provider/record-shown-answer';
 
 /**
  * The save flow of one detail screen. The label lives as long as the screen, so it is still
@@ -48,6 +49,7 @@ export function useSimpanResi() {
       () => showSnackBar('Resi berhasil di simpan'),
       () => showSnackBar('Resi gagal disimpan'),
     );
+    recordShownAnswer(ref, query);
     setSheetOpen(false);
   }, [ref, label]);
 

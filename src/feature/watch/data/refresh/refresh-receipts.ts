@@ -118,6 +118,7 @@ export function startRefresh(options: RefreshOptions): Promise<RefreshOutcome> |
   return run;
 }
 
-export function isRefreshRunning(): boolean {
-  return running !== undefined;
+/** Settles when no refresh is running, whatever the outcome of the one that is. */
+export async function whenRefreshIdle(): Promise<void> {
+  while (running) await running.catch(() => {});
 }

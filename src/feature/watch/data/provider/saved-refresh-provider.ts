@@ -1,0 +1,53 @@
+import { showSnackBar } from '../../../../core/constant/snack-bar';
+import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
+import { StateNotifier, stateNotifierProvider, type Ref } from '../../../../core/state';
+import { staleReceipts } from '../model/stale';
+import { startRefresh, type Receipt, type RefreshOutcome } from '../refresh/refresh-receipts';
+import { trackReceiptWith } from '../refresh/track-receipt';
+import { readLastKnown } from '../repository/last-known-storage';
+
+export type RefreshProgress = { readonly done: number; readonly total: number } | null;
+
+export function outcomeText({ checked, changed, failed }: RefreshOutcome): string {
+  const text = `${checked} resi diperiksa, ${changed.length} berubah`;
+  return failed > 0 ? `${text}, ${failed} gagal` : text;
+}
+
+/** The saved tab's refreshes; kept for the run, so leaving the tab does not lose one. */
+export class SavedRefreshNotifier extends StateNotifier<RefreshProgress> {
+  constructor(private readonly ref: Ref) {
+    super(null);
+  }
+
+  /** Every receipt, then one banner with the counts. Starts nothing while a refresh runs. */
+  refreshAll(receipts: readonly Receipt[]): Promise<void> {
+    return this.run(receipts, (outcome) => showSnackBar(outcomeText(outcome)));
+  }
+
+  /** Only the receipts not checked for a while, quietly. */
+  refreshStale(receipts: readonly Receipt[], now = Date.now()): Promise<void> {
+    const store = this.ref.read(sharedPreferencesProvider);
+    const stale = staleReceipts(receipts, readLastKnown(store), now);
+    return stale.length === 0 ? Promise.resolve() : this.run(stale, () => {});
+  }
+
+  private async run(receipts: readonly Receipt[], done: (outcome: RefreshOutcome) => void) {
+    if (receipts.length === 0) return;
+    const running = startRefresh({
+      receipts,
+      store: this.ref.read(sharedPreferencesProvider),
+      track: trackReceiptWith(this.ref),
+      onProgress: (count, total) => (this.state = { done: count, total }),
+    });
+    if (!running) return;
+    try {
+      done(await running);
+    } finally {
+      this.state = null;
+    }
+  }
+}
+
+export const savedRefreshProvider = stateNotifierProvider((ref) => new SavedRefreshNotifier(ref), {
+  name: 'savedRefreshProvider',
+});

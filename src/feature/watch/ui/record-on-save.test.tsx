@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { admobProvider } from '../../../core/shared_provider/admob-provider';
+import { overrideWithValue } from '../../../core/state';
+import { appContainer } from '../../../../test-support/app-container';
+import { renderDetailPage } from '../../../../test-support/detail-stack';
+import { useRealFetch } from '../../../../test-support/local-server';
+import { storedTexts } from '../../../../test-support/stored-texts';
+import {
+  startAnswerService,
+  trackingAnswer,
+  type AnswerService,
+} from '../../../../test-support/tracking-answers';
+import { ResiModel } from '../../cekresi/data/model/resi-model';
+import { expedisiApiProvider } from '../../cekresi/data/provider/expedisi-providers';
+import { resiReadyProvider } from '../../cekresi/data/provider/resi-ready-provider';
+import type { LastKnown } from '../data/model/last-known';
+import { lastKnownKey } from '../data/repository/last-known-storage';
+
+let service: AnswerService;
+beforeAll(async () => {
+  useRealFetch();
+  service = await startAnswerService();
+});
+afterAll(() => service.close());
+
+it.each<[string, { tanggal: string; details: string }[], Partial<LastKnown>]>([
+  [
+    'its newest event',
+    [
+      { tanggal: '2024-06-01 08:00', details: 'Dijemput' },
+      { tanggal: '2024-06-01 12:00', details: 'Tiba di hub Cikarang' },
+    ],
+    {
+      status: 'Dalam Perjalanan',
+      event: { tanggal: '2024-06-01 12:00', details: 'Tiba di hub Cikarang' },
+    },
+  ],
+  ['its status when the history is empty', [], { status: 'Dalam Perjalanan', event: null }],
+])('a save records the answer on screen, with %s', async (_, history, expected) => {
+  service.answers.set('SIMPAN01', trackingAnswer('Dalam Perjalanan', history));
+  const { container } = await appContainer({}, [
+    overrideWithValue(expedisiApiProvider, service.api),
+    overrideWithValue(admobProvider, false),
+  ]);
+  container.read(resiReadyProvider.notifier).state = new ResiModel('SIMPAN01', 'SiCepat');
+  renderDetailPage(container);
+  await screen.findByText('Dikirim dari Bandung');
+  const before = Date.now();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan Resi' })));
+  fireEvent.changeText(screen.getByPlaceholderText('Masukkan label resi.'), 'Kado');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+
+  const [record, ...others] = JSON.parse((await storedTexts())[lastKnownKey]) as LastKnown[];
+  expect(others).toEqual([]);
+  expect(record).toMatchObject({ resi: 'SIMPAN01', ex: 'SiCepat', baru: false, ...expected });
+  expect(record.checkedAt).toBeGreaterThanOrEqual(before);
+});
