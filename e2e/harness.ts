@@ -106,6 +106,8 @@ const faults: Faults = {
   set: (service, rules) => sendFaults(service, 'POST', { rules }),
   clear: async () => {
     await Promise.all([sendFaults('tracking', 'DELETE'), sendFaults('ongkir', 'DELETE')]);
+    // Parcels moved forward by a journey go back too.
+    await fetch(`${services().trackingUrl}/__advance`, { method: 'DELETE' });
   },
 };
 

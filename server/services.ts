@@ -2,7 +2,9 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ongkirRoutes } from './ongkir/routes';
-import { createStandIn, type Routes } from './stand-in';
+import { createStandIn, type Controls, type Routes } from './stand-in';
+import { track } from './tracking/history';
+import { ParcelMoves } from './tracking/moves';
 import { trackingRoutes } from './tracking/routes';
 
 export type ServicesOptions = {
@@ -43,13 +45,17 @@ export async function startServices(options: ServicesOptions = {}): Promise<Runn
   const closing = new AbortController();
   const urls: Record<string, string> = {};
 
-  const serve = (name: string, routes: Routes): Server =>
+  const serve = (name: string, routes: Routes, controls?: Controls): Server =>
     createStandIn(name, routes, {
       log: options.log ?? true,
       closing: closing.signal,
       fallbackOrigin: () => urls[name],
+      controls,
     });
-  const tracking = serve('tracking', trackingRoutes);
+  const moves = new ParcelMoves(track);
+  const tracking = serve('tracking', trackingRoutes(moves), {
+    '/__advance': (method, body) => moves.control(method, body),
+  });
   const ongkir = serve('ongkir', ongkirRoutes);
 
   const close = async (): Promise<void> => {

@@ -16,6 +16,9 @@ export type Incoming = {
 // Keyed by "METHOD /path".
 export type Routes = Record<string, (req: Incoming) => Reply>;
 
+// Requests that steer the stand-in itself, keyed by path; loopback only, never faulted.
+export type Controls = Record<string, (method: string, body: Buffer) => Reply>;
+
 const FAULTS_PATH = '/__faults';
 
 function originOf(req: IncomingMessage, fallback: string): string {
@@ -51,7 +54,12 @@ function route(routes: Routes, req: Incoming): Reply {
 export function createStandIn(
   name: string,
   routes: Routes,
-  options: { log: boolean; closing: AbortSignal; fallbackOrigin: () => string },
+  options: {
+    log: boolean;
+    closing: AbortSignal;
+    fallbackOrigin: () => string;
+    controls?: Controls;
+  },
 ): Server {
   const faults = new FaultStore();
 
@@ -64,6 +72,13 @@ export function createStandIn(
     if (path === FAULTS_PATH) {
       const reply = isLoopback(req.socket.remoteAddress)
         ? control(method, body, faults)
+        : json({ message: 'loopback only' }, 403);
+      return send(res, reply, {}, options.closing);
+    }
+    const steer = options.controls?.[path];
+    if (steer) {
+      const reply = isLoopback(req.socket.remoteAddress)
+        ? steer(method, body)
         : json({ message: 'loopback only' }, 403);
       return send(res, reply, {}, options.closing);
     }

@@ -95,6 +95,7 @@ export function withServices(): (service: ServiceName, path: string) => string {
   afterEach(async () => {
     await call(at('tracking', '/__faults'), { method: 'DELETE' });
     await call(at('ongkir', '/__faults'), { method: 'DELETE' });
+    await call(at('tracking', '/__advance'), { method: 'DELETE' });
   });
   afterAll(() => running?.close());
   return at;
