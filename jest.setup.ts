@@ -8,3 +8,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Notifications and background work are platform services jest cannot run: fakes stand in
+// behind their seams, and tests steer them through the same modules.
+jest.mock('./src/core/platform/notifications', () => require('./test-support/fake-notifications'));
+jest.mock('./src/core/platform/background-task', () =>
+  require('./test-support/fake-background-task'),
+);

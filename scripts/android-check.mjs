@@ -183,7 +183,67 @@ async function checks(dir) {
     check,
   });
   console.log(`final permissions: ${permissionsFinal.join(', ')}`);
+
+  results.push(...(await statusWatchChecks(main.xml, appJson)));
   return results;
+}
+
+// Status notifications and the hourly background check: the plugins are listed, the permissions
+// they need are declared (by the libraries' manifests, merged at build time) and not removed by
+// app.json, and the task manager's job service and boot receiver are there.
+async function statusWatchChecks(mainXml, appJson) {
+  const library = async (name) => {
+    const file = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    return existsSync(file) ? readFile(file, 'utf8') : '';
+  };
+  const declared = async (permission) =>
+    [mainXml, await library('expo-notifications')].some((xml) =>
+      tags(xml, 'uses-permission').some((tag) => attribute(tag, 'android:name') === permission),
+    );
+  const removed = (permission) =>
+    tags(mainXml, 'uses-permission').some(
+      (tag) =>
+        attribute(tag, 'android:name') === permission && attribute(tag, 'tools:node') === 'remove',
+    );
+  const permissionProblem = async (permission) =>
+    !(await declared(permission))
+      ? `nothing declares <uses-permission android:name="${permission}"/>`
+      : removed(permission)
+        ? `app.json removes ${permission} (blockedPermissions)`
+        : undefined;
+
+  const plugins = (appJson.expo.plugins ?? []).map((entry) =>
+    Array.isArray(entry) ? entry[0] : entry,
+  );
+  const missingPlugins = ['expo-notifications', 'expo-background-task'].filter(
+    (name) => !plugins.includes(name),
+  );
+  const taskManager = await library('expo-task-manager');
+  const hasTaskService = tags(taskManager, 'service').some(
+    (tag) => attribute(tag, 'android:name') === 'expo.modules.taskManager.TaskJobService',
+  );
+  const workGradle = path.join(root, 'node_modules/expo-background-task/android/build.gradle');
+  const usesWorkManager =
+    existsSync(workGradle) && (await readFile(workGradle, 'utf8')).includes('androidx.work');
+  return [
+    [
+      'notification and background task plugins',
+      missingPlugins.length > 0 ? `app.json plugins lack ${missingPlugins.join(', ')}` : undefined,
+    ],
+    ['notification permission', await permissionProblem('android.permission.POST_NOTIFICATIONS')],
+    [
+      'background work after a restart',
+      await permissionProblem('android.permission.RECEIVE_BOOT_COMPLETED'),
+    ],
+    [
+      'background work entries',
+      !hasTaskService
+        ? 'expo-task-manager declares no TaskJobService'
+        : !usesWorkManager
+          ? 'expo-background-task does not build on androidx.work'
+          : undefined,
+    ],
+  ];
 }
 
 async function main() {

@@ -4,6 +4,8 @@ import { useEffect, useState } from 'react';
 import { initializeAds } from './core/platform/ads';
 import { sharedPreferencesProvider } from './core/shared_provider/shared-preferences-provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './core/state';
+import { rememberAppStore } from './feature/watch/background/app-store';
+import './feature/watch/background/define-status-task';
 import { MyApp } from './my-app';
 import { openPreferenceStore } from './open-preference-store';
 
@@ -19,6 +21,7 @@ export async function main(): Promise<void> {
 async function start(): Promise<ProviderContainer> {
   initializeAds().catch(() => {});
   const store = await openPreferenceStore();
+  rememberAppStore(store);
   return new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
 }
 

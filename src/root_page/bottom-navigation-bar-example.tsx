@@ -8,6 +8,7 @@ import { palette } from '../core/constant/tema';
 import { useAppTheme } from '../core/constant/use-app-theme';
 import { TextController } from '../core/text-controller';
 import { CekResiPageView } from '../feature/cekresi/ui/cek-resi-page-view';
+import { useOpenOnNotificationTap } from '../feature/watch/ui/use-open-saved-tab';
 import { lazyTab, usePreloadAfterPaint } from './lazy-tab';
 import { RateDialog } from './rate-dialog';
 import { useRatePrompt } from './use-rate-prompt';
@@ -46,6 +47,7 @@ export function BottomNavigationBarExample() {
   }));
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
+  useOpenOnNotificationTap(() => onItemTapped(2));
 
   // Android's back goes to the first tab first, and leaves the app from there.
   useEffect(() => {

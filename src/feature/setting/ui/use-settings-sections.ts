@@ -3,11 +3,13 @@ import { useProviderRef, useWatch } from '../../../core/state';
 import { rekomProvider } from '../data/provider/rekom-provider';
 import { openPrivacyPolicy, openProfile, openRating, runLogged } from './setting-actions';
 import type { SettingsSectionData } from './settings-entries';
+import { useNotifikasiEntry } from '../../watch/ui/use-notifikasi-entry';
 
 /** The sections of the settings list under the recommended apps; add an entry or a section here. */
 export function useSettingsSections(): readonly SettingsSectionData[] {
   const isDark = useWatch(themesProvider) === 'dark';
   const ref = useProviderRef();
+  const notifikasi = useNotifikasiEntry();
 
   const changeDarkMode = (on: boolean) => {
     ref.read(themesProvider.notifier).changeTheme(on);
@@ -33,6 +35,7 @@ export function useSettingsSections(): readonly SettingsSectionData[] {
           value: isDark,
           onToggle: changeDarkMode,
         },
+        ...notifikasi,
       ],
     },
     {

@@ -7,6 +7,7 @@ import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useProviderRef, useWatch } from '../../../core/state';
 import { todoListFutureProvider } from '../../cekresi/data/provider/todo-list-future-provider';
 import { savedRefreshProvider } from '../data/provider/saved-refresh-provider';
+import { NotificationHint } from './notification-hint';
 
 /** Pull-to-refresh for the saved list: the same refresh as the header button. */
 export function useSavedListPull() {
@@ -39,19 +40,22 @@ export function SavedListHeader() {
   if (list.length === 0) return null;
   const refreshAll = () => void ref.read(savedRefreshProvider.notifier).refreshAll(list);
   return (
-    <View style={styles.bar}>
-      <Text style={[theme.text.body, styles.progress]} accessibilityLiveRegion="polite">
-        {progress ? `Memeriksa ${progress.done} dari ${progress.total}` : ''}
-      </Text>
-      <Pressable
-        onPress={refreshAll}
-        accessibilityRole="button"
-        accessibilityLabel="Perbarui semua"
-        style={[styles.button, { borderColor: theme.colors.divider }]}
-      >
-        <Ionicons name="refresh-outline" size={18} color={theme.colors.text} />
-        <Text style={[theme.text.body, styles.buttonText]}>Perbarui semua</Text>
-      </Pressable>
+    <View>
+      <NotificationHint />
+      <View style={styles.bar}>
+        <Text style={[theme.text.body, styles.progress]} accessibilityLiveRegion="polite">
+          {progress ? `Memeriksa ${progress.done} dari ${progress.total}` : ''}
+        </Text>
+        <Pressable
+          onPress={refreshAll}
+          accessibilityRole="button"
+          accessibilityLabel="Perbarui semua"
+          style={[styles.button, { borderColor: theme.colors.divider }]}
+        >
+          <Ionicons name="refresh-outline" size={18} color={theme.colors.text} />
+          <Text style={[theme.text.body, styles.buttonText]}>Perbarui semua</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }

@@ -1,0 +1,56 @@
+import * as Notifications from 'expo-notifications';
+
+// Android: local notifications through expo-notifications. The web build has none (see the
+// .web.ts twin), so nothing there asks for a permission or shows the switch.
+
+export const notificationsAvailable = true;
+
+export type LocalNotification = { title: string; body: string };
+
+const channelId = 'status-resi';
+
+// Android 13 asks for the permission only once a channel exists.
+let channel: Promise<unknown> | undefined;
+function ensureChannel(): Promise<unknown> {
+  channel ??= Notifications.setNotificationChannelAsync(channelId, {
+    name: 'Status resi',
+    importance: Notifications.AndroidImportance.DEFAULT,
+  });
+  return channel;
+}
+
+/** True when notifications may be shown, asking the user where the system wants that. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  await ensureChannel();
+  if ((await Notifications.getPermissionsAsync()).granted) return true;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+export async function postNotification({ title, body }: LocalNotification): Promise<void> {
+  await ensureChannel();
+  await Notifications.scheduleNotificationAsync({
+    content: { title, body },
+    trigger: { channelId },
+  });
+}
+
+/** Calls `listener` when the user taps one of the app's notifications, including the tap that
+ * started the app. */
+export function onNotificationOpened(listener: () => void): () => void {
+  if (Notifications.getLastNotificationResponse()) {
+    Notifications.clearLastNotificationResponse();
+    listener();
+  }
+  const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
+  return () => subscription.remove();
+}
+
+// A notification that arrives while the app is open is shown too.
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});

@@ -1,0 +1,15 @@
+// The web build has no notifications: the switch and the hint are not shown.
+
+export const notificationsAvailable = false;
+
+export type LocalNotification = { title: string; body: string };
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  return false;
+}
+
+export async function postNotification(_: LocalNotification): Promise<void> {}
+
+export function onNotificationOpened(_: () => void): () => void {
+  return () => {};
+}

@@ -1,0 +1,114 @@
+import { appContainer } from '../../../../test-support/app-container';
+import { fakeNotifications } from '../../../../test-support/fake-notifications';
+import { useRealFetch } from '../../../../test-support/local-server';
+import { asStoredTexts } from '../../../../test-support/stored-texts';
+import {
+  startAnswerService,
+  trackingAnswer,
+  type AnswerService,
+} from '../../../../test-support/tracking-answers';
+import { postNotification } from '../../../core/platform/notifications';
+import { PrefModel, prefModelToJson } from '../../cekresi/data/model/pref-model';
+import type { LastKnown } from '../data/model/last-known';
+import { lastKnownKey, readLastKnown } from '../data/repository/last-known-storage';
+import { notifikasiKey } from '../data/repository/notifikasi-setting';
+import { runStatusCheck } from './status-task';
+
+const moving = new PrefModel('Sepatu Ibu', '2024-06-03 09:00:00.000', 'JNE', 'MOVING01');
+const unlabelled = new PrefModel('', '2024-06-02 09:00:00.000', 'TIKI', 'NOLABEL1');
+const quiet = new PrefModel('Buku', '2024-06-01 09:00:00.000', 'JNE', 'QUIET001');
+const done = new PrefModel('Kado', '2024-05-01 09:00:00.000', 'JNE', 'DONE0001');
+
+const record = (entry: PrefModel, details: string, status = 'Dalam Perjalanan'): LastKnown => ({
+  resi: entry.resi,
+  ex: entry.ex,
+  status,
+  event: { tanggal: '2024-06-01 10:00', details },
+  checkedAt: 1_000,
+  baru: false,
+});
+const later = (details: string, status = 'Dalam Perjalanan') =>
+  trackingAnswer(status, [
+    { tanggal: '2024-06-01 10:00', details: 'Di hub' },
+    { tanggal: '2024-06-01 13:00', details },
+  ]);
+
+let service: AnswerService;
+beforeAll(async () => {
+  useRealFetch();
+  service = await startAnswerService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  fakeNotifications.reset();
+  service.answers.clear();
+  service.answers.set('MOVING01', later('Paket sedang diantar'));
+  service.answers.set('NOLABEL1', later('Paket telah diterima oleh Budi', 'Terkirim'));
+  service.answers.set(
+    'QUIET001',
+    trackingAnswer('Dalam Perjalanan', [{ tanggal: '2024-06-01 10:00', details: 'Di hub' }]),
+  );
+  service.answers.set('DONE0001', later('Dikembalikan ke pengirim'));
+});
+
+async function storeWith(switchOn: boolean | undefined) {
+  const texts = asStoredTexts({
+    prefResi: prefModelToJson([moving, unlabelled, quiet, done]),
+    [lastKnownKey]: JSON.stringify([
+      record(moving, 'Di hub'),
+      record(unlabelled, 'Di hub'),
+      record(quiet, 'Di hub'),
+      record(done, 'Paket telah diterima oleh Satpam', 'Terkirim'),
+    ]),
+  });
+  if (switchOn !== undefined) texts[notifikasiKey] = JSON.stringify(switchOn);
+  return (await appContainer(texts)).store;
+}
+
+const askedAbout = (from: number) =>
+  service.server.received.slice(from).map((r) => new URLSearchParams(r.body).get('resi'));
+
+describe('the background check', () => {
+  it('posts one notification per changed receipt that was not delivered yet', async () => {
+    const store = await storeWith(true);
+    const from = service.server.received.length;
+    const count = await runStatusCheck({ store, track: service.track, post: postNotification });
+
+    expect(count).toBe(2);
+    expect(fakeNotifications.posted).toEqual(
+      expect.arrayContaining([
+        { title: 'Sepatu Ibu · JNE', body: 'Paket sedang diantar' },
+        { title: 'NOLABEL1 · TIKI', body: 'Paket telah diterima oleh Budi' },
+      ]),
+    );
+    expect(fakeNotifications.posted).toHaveLength(2);
+    // The delivered one is left to a refresh by hand.
+    expect(askedAbout(from).sort()).toEqual(['MOVING01', 'NOLABEL1', 'QUIET001']);
+    expect(readLastKnown(store).find((r) => r.resi === 'MOVING01')).toMatchObject({
+      baru: true,
+      event: { details: 'Paket sedang diantar' },
+    });
+  });
+
+  it.each<[string, boolean | undefined]>([
+    ['off', false],
+    ['never set', undefined],
+  ])('does nothing while the switch is %s', async (_, on) => {
+    const store = await storeWith(on);
+    const from = service.server.received.length;
+    expect(await runStatusCheck({ store, track: service.track, post: postNotification })).toBe(0);
+    expect(fakeNotifications.posted).toEqual([]);
+    expect(askedAbout(from)).toEqual([]);
+  });
+
+  it('posts nothing when nothing changed', async () => {
+    service.answers.set(
+      'MOVING01',
+      trackingAnswer('Dalam Perjalanan', [{ tanggal: '2024-06-01 10:00', details: 'Di hub' }]),
+    );
+    service.answers.delete('NOLABEL1');
+    const store = await storeWith(true);
+    expect(await runStatusCheck({ store, track: service.track, post: postNotification })).toBe(0);
+    expect(fakeNotifications.posted).toEqual([]);
+  });
+});

@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeBackgroundTasks } from '../../../../test-support/fake-background-task';
+import { fakeNotifications } from '../../../../test-support/fake-notifications';
+import {
+  rekomAnswer,
+  startRekomService,
+  type RekomService,
+} from '../../../../test-support/rekom-test-service';
+import { storedTexts } from '../../../../test-support/stored-texts';
+import { PreferenceStore } from '../../../core/platform/preference-store';
+import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
+import { overrideWithValue, ProviderContainer, ProviderScope } from '../../../core/state';
+import { MessageBannerHost } from '../../shared/message-banner';
+import { PrefModel, prefModelToJson } from '../../cekresi/data/model/pref-model';
+import { SettingPageView } from '../../setting/ui/setting-page-view';
+import { MyApp } from '../../../my-app';
+import { statusTaskName } from '../background/status-task';
+import { lastKnownKey } from '../data/repository/last-known-storage';
+import { notifikasiKey } from '../data/repository/notifikasi-setting';
+
+const saved = prefModelToJson([
+  new PrefModel('Kado', '2024-06-01 09:00:00.000', 'JNE', 'KADO0001'),
+]);
+
+let service: RekomService;
+beforeEach(async () => {
+  fakeNotifications.reset();
+  fakeBackgroundTasks.started.clear();
+  service = await startRekomService();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
+
+const notifSwitch = () => screen.getByRole('switch', { name: 'Notifikasi status' });
+
+async function renderSettings(stored: [string, string][] = []) {
+  await service.render(
+    <>
+      <SettingPageView />
+      <MessageBannerHost />
+    </>,
+    stored,
+  );
+  await service.answer(rekomAnswer('App Satu'));
+  await screen.findByText('App Satu');
+}
+
+describe('the "Notifikasi status" switch', () => {
+  it('stands under "Mode Malam" in "Pengaturan", off until turned on', async () => {
+    await renderSettings();
+    const switches = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel);
+    expect(switches).toEqual(['Mode Malam', 'Notifikasi status']);
+    expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('asks for the permission, then stays on, is stored apart and starts the hourly check', async () => {
+    await renderSettings();
+    await act(async () => fireEvent(notifSwitch(), 'valueChange', true));
+    expect(fakeNotifications.asked).toBe(1);
+    expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(fakeBackgroundTasks.started.get(statusTaskName)).toBe(60);
+    const texts = await storedTexts();
+    expect(texts[notifikasiKey]).toBe('true');
+    expect(texts.prefResi).toBeUndefined();
+
+    await act(async () => fireEvent(notifSwitch(), 'valueChange', false));
+    expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(fakeBackgroundTasks.started.has(statusTaskName)).toBe(false);
+    expect((await storedTexts())[notifikasiKey]).toBe('false');
+  });
+
+  it('stays off with a banner when the permission is refused', async () => {
+    fakeNotifications.permission = false;
+    await renderSettings();
+    await act(async () => fireEvent(notifSwitch(), 'valueChange', true));
+    expect(screen.getByRole('alert', { name: 'Izin notifikasi ditolak' })).toBeTruthy();
+    expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(fakeBackgroundTasks.started.size).toBe(0);
+    expect((await storedTexts())[notifikasiKey]).toBeUndefined();
+  });
+
+  it('shows on at start when it was left on', async () => {
+    await renderSettings([[notifikasiKey, 'true']]);
+    expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+async function renderApp(stored: Record<string, string>) {
+  await AsyncStorage.clear();
+  // Checked just now, so opening the tab sends nothing.
+  const checked = [
+    {
+      resi: 'KADO0001',
+      ex: 'JNE',
+      status: 'Manifest',
+      event: null,
+      checkedAt: Date.now(),
+      baru: false,
+    },
+  ];
+  await AsyncStorage.multiSet(
+    Object.entries({ [lastKnownKey]: JSON.stringify(JSON.stringify(checked)), ...stored }),
+  );
+  const store = await PreferenceStore.open();
+  const container = new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+  render(
+    <ProviderScope container={container}>
+      <MyApp />
+    </ProviderScope>,
+  );
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'TIDAK' }));
+}
+
+const hint = () => screen.queryByText('Dapatkan kabar saat status berubah');
+
+describe('the hint over the saved list', () => {
+  it.each<[string, boolean, Record<string, string>]>([
+    ['notifications are off', true, { prefResi: JSON.stringify(saved) }],
+    ['notifications are on', false, { prefResi: JSON.stringify(saved), [notifikasiKey]: 'true' }],
+    ['the list is empty', false, { prefResi: JSON.stringify('[]') }],
+  ])('when %s: shown %s', async (_, shown, stored) => {
+    await renderApp(stored);
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Resi Tersimpan' })));
+    await screen.findByText('Daftar Resi Tersimpan');
+    expect(hint() !== null).toBe(shown);
+  });
+
+  it('turns notifications on with its button, and goes away', async () => {
+    await renderApp({ prefResi: JSON.stringify(saved) });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Resi Tersimpan' })));
+    await screen.findByText('Daftar Resi Tersimpan');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Nyalakan notifikasi' })),
+    );
+    expect(fakeNotifications.asked).toBe(1);
+    expect(hint()).toBeNull();
+    expect((await storedTexts())[notifikasiKey]).toBe('true');
+  });
+});
+
+describe('tapping a notification', () => {
+  it('opens the app on the saved tab', async () => {
+    await renderApp({ prefResi: JSON.stringify(saved) });
+    expect(screen.getByRole('tab', { name: 'Cekresi', selected: true })).toBeTruthy();
+    await act(async () => fakeNotifications.tap());
+    expect(await screen.findByText('Daftar Resi Tersimpan')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Resi Tersimpan', selected: true })).toBeTruthy();
+  });
+});

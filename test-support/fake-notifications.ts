@@ -1,0 +1,34 @@
+// Stands in for the notification seam in jest, where expo-notifications cannot load: it keeps
+// what was posted, answers the permission question as the test says, and lets a test tap.
+import type { LocalNotification } from '../src/core/platform/notifications';
+
+export const notificationsAvailable = true;
+
+export const fakeNotifications = {
+  posted: [] as LocalNotification[],
+  permission: true,
+  asked: 0,
+  tapListeners: new Set<() => void>(),
+  reset() {
+    this.posted.length = 0;
+    this.permission = true;
+    this.asked = 0;
+  },
+  tap() {
+    for (const listener of [...this.tapListeners]) listener();
+  },
+};
+
+export async function requestNotificationPermission(): Promise<boolean> {
+  fakeNotifications.asked += 1;
+  return fakeNotifications.permission;
+}
+
+export async function postNotification(notification: LocalNotification): Promise<void> {
+  fakeNotifications.posted.push(notification);
+}
+
+export function onNotificationOpened(listener: () => void): () => void {
+  fakeNotifications.tapListeners.add(listener);
+  return () => fakeNotifications.tapListeners.delete(listener);
+}
