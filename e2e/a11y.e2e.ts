@@ -17,6 +17,7 @@ import {
   queryCost,
   rateTitle,
   searchCity,
+  seededStatusText,
   seededText,
   startApp,
   track,
@@ -159,6 +160,7 @@ const screens: Screen[] = [
       ['button', 'Lacak ulang'],
       ['button', 'Salin resi'],
       ['button', 'Hapus resi'],
+      ['button', 'Perbarui semua'],
     ],
   },
   {
@@ -330,6 +332,7 @@ describe('accessibility of every screen', () => {
       withPage(async ({ page }) => {
         await seedStorage(page, {
           prefResi: seededText,
+          resiStatus: seededStatusText(),
           ...(screen.quiet === false ? {} : noRatePrompt),
         });
         if (screen.quiet === false) await gotoApp(page);

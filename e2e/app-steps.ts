@@ -27,6 +27,19 @@ export const seededEntries = [
 ];
 export const seededText = prefModelToJson(seededEntries);
 
+/** What was last known of the two, checked just now, one with news: the cards' status lines. */
+export const seededStatusText = () =>
+  JSON.stringify(
+    seededEntries.map(({ resi, ex }, index) => ({
+      resi,
+      ex,
+      status: 'Dalam Perjalanan',
+      event: { tanggal: '2024-06-02 08:00', details: 'Paket tiba di hub Cikarang' },
+      checkedAt: Date.now(),
+      baru: index === 0,
+    })),
+  );
+
 /** The preference entry that keeps the rate prompt closed, for journeys about something else. */
 export const noRatePrompt = { [`${config.ratePromptPrefix}doNotOpenAgain`]: true };
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
+import { textTints } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { notificationsAvailable } from '../../../core/platform/notifications';
 import { useProviderRef, useWatch } from '../../../core/state';
@@ -17,6 +17,7 @@ function Hint() {
   const theme = useAppTheme();
   const ref = useProviderRef();
   const on = useWatch(notifikasiProvider);
+  const { red } = textTints(theme.brightness);
   if (on) return null;
   return (
     <View style={styles.line}>
@@ -32,7 +33,7 @@ function Hint() {
         }
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Nyalakan notifikasi</Text>
+        <Text style={[styles.buttonText, { color: red }]}>Nyalakan notifikasi</Text>
       </Pressable>
     </View>
   );
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   text: { flex: 1, marginRight: 8 },
   button: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 8 },
-  buttonText: { color: palette.red, fontSize: 14, ...roboto(700) },
+  buttonText: { fontSize: 14, ...roboto(700) },
 });

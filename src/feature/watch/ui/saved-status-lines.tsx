@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: palette.deepOrange,
+    // White text on the deep orange of the dot would be too faint.
+    backgroundColor: palette.darkRed,
   },
   markText: { color: palette.white, fontSize: 12, ...roboto(700) },
 });
