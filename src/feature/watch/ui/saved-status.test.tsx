@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { overrideWithValue, ProviderScope } from '../../../core/state';
@@ -184,6 +184,23 @@ describe('"Perbarui semua"', () => {
     ).toBeTruthy();
     expect(card('QUIET001').getByText('Di gudang')).toBeTruthy();
     expect(card('QUIET001').getByText('Diperiksa 2 hari lalu')).toBeTruthy();
+  });
+
+  it('runs from a pull on the list too, with the same report', async () => {
+    setAnswers();
+    await renderTab(
+      [moving, quiet],
+      [known('MOVING01', 'Di hub', minute), known('QUIET001', 'Di gudang', minute)],
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.refreshing).toBe(false);
+    service.hold = true;
+    act(() => list.props.onRefresh());
+    await waitForHeld(2);
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+    await act(async () => service.release());
+    expect(await screen.findByRole('alert', { name: '2 resi diperiksa, 1 berubah' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
   });
 
   it('clears the mark when the receipt is opened with "Lacak ulang", for good', async () => {
