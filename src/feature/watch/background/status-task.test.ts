@@ -112,3 +112,54 @@ describe('the background check', () => {
     expect(fakeNotifications.posted).toEqual([]);
   });
 });
+
+describe('the background check in bounded time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function hangingRun(count: number) {
+    const entries = Array.from(
+      { length: count },
+      (_, i) =>
+        new PrefModel('', `2024-06-01 09:00:00.${String(i).padStart(3, '0')}`, 'JNE', `HANG${i}`),
+    );
+    const { store } = await appContainer({
+      ...asStoredTexts({ prefResi: prefModelToJson(entries) }),
+      [notifikasiKey]: 'true',
+    });
+    let asked = 0;
+    let finished = false;
+    const run = runStatusCheck({
+      store,
+      track: () => {
+        asked += 1;
+        return new Promise(() => {});
+      },
+      post: postNotification,
+    }).then((count) => {
+      finished = true;
+      return count;
+    });
+    return { run, asked: () => asked, finished: () => finished };
+  }
+
+  it('gives each request 20 s', async () => {
+    const check = await hangingRun(1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(check.finished()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await check.run).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops after 2 minutes and keeps what it has', async () => {
+    const check = await hangingRun(30);
+    await jest.advanceTimersByTimeAsync(119_999);
+    expect(check.finished()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await check.run).toBe(0);
+    // Three at a time, each given up after 20 s: six rounds fit.
+    expect(check.asked()).toBe(18);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -275,9 +275,10 @@ describe('pace and limits', () => {
         store,
         track: ({ resi }) =>
           resi === 'FAST0001' ? Promise.resolve(answer) : new Promise(() => {}),
-        runLimitMs: 120_000,
+        requestLimitMs: 20_000,
+        runLimitMs: 10_000,
       });
-      await jest.advanceTimersByTimeAsync(120_000);
+      await jest.advanceTimersByTimeAsync(10_000);
       expect(await run).toEqual({ checked: 1, changed: [], failed: 0 });
       expect(readLastKnown(store).map((r) => r.resi)).toEqual(['FAST0001']);
       expect(jest.getTimerCount()).toBe(0);

@@ -37,13 +37,21 @@ function unique(receipts: readonly Receipt[]): Receipt[] {
   return list;
 }
 
-function limited<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
+function limited<T>(
+  work: Promise<T>,
+  ms: number | undefined,
+  timers: Set<ReturnType<typeof setTimeout>>,
+): Promise<T> {
   if (ms === undefined) return work;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new TimeLimit(`no answer within ${ms} ms`)), ms);
+    timers.add(timer);
   });
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+  return Promise.race([work, expired]).finally(() => {
+    clearTimeout(timer);
+    if (timer !== undefined) timers.delete(timer);
+  });
 }
 
 /**
@@ -61,6 +69,8 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
   let next = 0;
   let stopped = false;
   let stopTimer: ReturnType<typeof setTimeout> | undefined;
+  // The limits of requests still out when the run stops go with it.
+  const requestTimers = new Set<ReturnType<typeof setTimeout>>();
   const stop = new Promise<'stopped'>((resolve) => {
     if (options.runLimitMs === undefined) return;
     stopTimer = setTimeout(() => {
@@ -85,7 +95,7 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
   const worker = async () => {
     while (!stopped && next < receipts.length) {
       const receipt = receipts[next++];
-      const answer = limited(track(receipt), options.requestLimitMs).then(
+      const answer = limited(track(receipt), options.requestLimitMs, requestTimers).then(
         (value) => ({ value }),
         () => undefined,
       );
@@ -102,6 +112,7 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
     await Promise.all(Array.from({ length: requestsAtOnce }, worker));
   } finally {
     clearTimeout(stopTimer);
+    for (const timer of requestTimers) clearTimeout(timer);
   }
   return { checked: done, changed, failed };
 }
