@@ -59,6 +59,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const DetailProbe = () => <Text>detail</Text>;
+
 async function renderTab(entries: PrefModel[], records: object[]) {
   const { container, store } = await appContainer(
     asStoredTexts({ prefResi: prefModelToJson(entries), [lastKnownKey]: JSON.stringify(records) }),
@@ -69,7 +71,7 @@ async function renderTab(entries: PrefModel[], records: object[]) {
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Root" component={ResiTersimpanView} />
-          <Stack.Screen name="DetailResi" component={() => <Text>detail</Text>} />
+          <Stack.Screen name="DetailResi" component={DetailProbe} />
         </Stack.Navigator>
       </NavigationContainer>
       <MessageBannerHost />
