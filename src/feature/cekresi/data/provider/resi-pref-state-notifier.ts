@@ -47,9 +47,9 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
 
   async deleteResi(resi: string): Promise<void> {
     await changePrefResi(this.store, (entries) => entries.filter((entry) => entry.resi !== resi));
-    // After the list, so a failed delete keeps what its card shows.
-    dropLastKnown(this.store, resi).catch(() => {});
     void this.getResiPref(this.ref);
+    // After the list, so a failed delete keeps what its card shows.
+    await dropLastKnown(this.store, resi).catch(() => {});
   }
 
   /** True when no entry has exactly this receipt number; the courier does not count. */

@@ -2,7 +2,7 @@ import type { PreferenceStore } from '../../../../core/platform/preference-store
 import type { KirvoModel } from '../../../cekresi/data/model/kirvo-model';
 import { readPrefResi } from '../../../cekresi/data/repository/resi-pref-storage';
 import { isChange, sameReceipt, seenOf, type LastKnown } from '../model/last-known';
-import { putLastKnown, readLastKnown } from '../repository/last-known-storage';
+import { changeLastKnown } from '../repository/last-known-storage';
 
 export type Receipt = { readonly resi: string; readonly ex: string };
 export type TrackReceipt = (receipt: Receipt) => Promise<KirvoModel>;
@@ -80,16 +80,31 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
   });
   onProgress?.(0, receipts.length);
 
+  // Each answer is recorded in turn with every other change of the entry, on what is stored by
+  // then; the run ends once all are recorded.
+  const recorded: Promise<void>[] = [];
   const record = (receipt: Receipt, answer: KirvoModel) => {
-    if (!readPrefResi(store).entries.some((entry) => sameReceipt(entry, receipt))) return;
-    const previous = readLastKnown(store).find((r) => sameReceipt(r, receipt));
     const seen = seenOf(answer);
-    const change = isChange(previous, seen);
     const { resi, ex } = receipt;
-    const next = { resi, ex, ...seen, checkedAt: now(), baru: change || !!previous?.baru };
-    if (change) changed.push(next);
-    // Kept in memory at once; the device write goes on in the background.
-    putLastKnown(store, [next]).catch(() => {});
+    let news: LastKnown | undefined;
+    const written = changeLastKnown(store, (records) => {
+      if (!readPrefResi(store).entries.some((entry) => sameReceipt(entry, receipt))) return;
+      const previous = records.find((r) => sameReceipt(r, receipt));
+      const change = isChange(previous, seen);
+      const next = { resi, ex, ...seen, checkedAt: now(), baru: change || !!previous?.baru };
+      news = change ? next : undefined;
+      return [...records.filter((r) => !sameReceipt(r, receipt)), next];
+    });
+    recorded.push(
+      written.then(
+        () => {
+          if (news) changed.push(news);
+        },
+        () => {
+          failed += 1;
+        },
+      ),
+    );
   };
 
   const worker = async () => {
@@ -110,6 +125,7 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
 
   try {
     await Promise.all(Array.from({ length: requestsAtOnce }, worker));
+    await Promise.all(recorded);
   } finally {
     clearTimeout(stopTimer);
     for (const timer of requestTimers) clearTimeout(timer);

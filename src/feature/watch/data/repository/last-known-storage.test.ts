@@ -3,7 +3,13 @@ import { asStoredTexts, storedTexts } from '../../../../../test-support/stored-t
 import { PrefModel, prefModelToJson } from '../../../cekresi/data/model/pref-model';
 import { todoListFutureProvider } from '../../../cekresi/data/provider/todo-list-future-provider';
 import type { LastKnown } from '../model/last-known';
-import { clearMark, lastKnownKey, readLastKnown } from './last-known-storage';
+import {
+  clearMark,
+  dropLastKnown,
+  lastKnownKey,
+  putLastKnown,
+  readLastKnown,
+} from './last-known-storage';
 
 const record = (resi: string, patch: Partial<LastKnown> = {}): LastKnown => ({
   resi,
@@ -61,6 +67,20 @@ describe('the last-known entry', () => {
     const texts = await storedTexts();
     expect(texts.prefResi).toBe(prefModelToJson([saved[1]]));
     expect(JSON.parse(texts[lastKnownKey])).toEqual([record('GOOD0002')]);
+  });
+
+  it('keeps every one of several changes started together', async () => {
+    const { store } = await appContainer(
+      asStoredTexts({ [lastKnownKey]: JSON.stringify([record('GOOD0001', { baru: true })]) }),
+    );
+    await Promise.all([
+      putLastKnown(store, [record('GOOD0002')]),
+      putLastKnown(store, [record('GOOD0003')]),
+      clearMark(store, { resi: 'GOOD0001', ex: 'JNE' }),
+      dropLastKnown(store, 'GOOD0002'),
+    ]);
+    const stored = JSON.parse((await storedTexts())[lastKnownKey]) as LastKnown[];
+    expect(stored).toEqual([record('GOOD0001'), record('GOOD0003')]);
   });
 
   it('clears the mark of one receipt only', async () => {

@@ -68,31 +68,55 @@ export function readLastKnown(store: PreferenceStore): LastKnown[] {
   return records;
 }
 
-function write(store: PreferenceStore, records: readonly LastKnown[]): Promise<void> {
-  const done = store.setString(lastKnownKey, JSON.stringify(records));
-  for (const listener of [...listeners]) listener();
-  return done;
+// Changes of the entry run one after another, each on what the one before stored: the store
+// takes a write into memory only once the device has it, so two changes started together would
+// otherwise both start from the same old list.
+const changes = new WeakMap<PreferenceStore, Promise<unknown>>();
+
+/**
+ * Changes the stored records in turn with every other change: `change` gets the records as
+ * stored now and returns the new list, or undefined to leave it as it is.
+ */
+export function changeLastKnown(
+  store: PreferenceStore,
+  change: (records: LastKnown[]) => LastKnown[] | undefined,
+): Promise<void> {
+  const work = async () => {
+    // Another tab of the web app may have written it since.
+    await store.reload(lastKnownKey);
+    const next = change(readLastKnown(store));
+    if (!next) return;
+    await store.setString(lastKnownKey, JSON.stringify(next));
+    for (const listener of [...listeners]) listener();
+  };
+  const previous = changes.get(store) ?? Promise.resolve();
+  const run = previous.then(work, work);
+  changes.set(store, run);
+  return run;
 }
 
 /** Replaces the records of these receipts, keeping every other one as it is stored now. */
 export function putLastKnown(store: PreferenceStore, updates: readonly LastKnown[]): Promise<void> {
-  const kept = readLastKnown(store).filter((old) => !updates.some((u) => sameReceipt(u, old)));
-  return write(store, [...kept, ...updates]);
+  return changeLastKnown(store, (records) => [
+    ...records.filter((old) => !updates.some((u) => sameReceipt(u, old))),
+    ...updates,
+  ]);
 }
 
 /** Drops what was known of every receipt with this number. */
 export function dropLastKnown(store: PreferenceStore, resi: string): Promise<void> {
-  const records = readLastKnown(store);
-  if (!records.some((record) => record.resi === resi)) return Promise.resolve();
-  return write(
-    store,
-    records.filter((record) => record.resi !== resi),
+  return changeLastKnown(store, (records) =>
+    records.some((record) => record.resi === resi)
+      ? records.filter((record) => record.resi !== resi)
+      : undefined,
   );
 }
 
 /** The user has seen this receipt's news. */
 export function clearMark(store: PreferenceStore, receipt: { resi: string; ex: string }) {
-  const record = readLastKnown(store).find((r) => sameReceipt(r, receipt));
-  if (!record?.baru) return Promise.resolve();
-  return putLastKnown(store, [{ ...record, baru: false }]);
+  return changeLastKnown(store, (records) =>
+    records.some((r) => sameReceipt(r, receipt) && r.baru)
+      ? records.map((r) => (sameReceipt(r, receipt) ? { ...r, baru: false } : r))
+      : undefined,
+  );
 }
