@@ -8,7 +8,7 @@ import { PrefModel } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
 import { prefResiKey } from '../data/repository/resi-pref-storage';
-import { recordShownAnswer } from '../../watch/data/provider/record-shown-answer';
+import { shownAnswerRecorder } from '../../watch/data/provider/record-shown-answer';
 
 /**
  * The save flow of one detail screen. The label lives as long as the screen, so it is still
@@ -45,11 +45,14 @@ export function useSimpanResi() {
     const query = ref.read(resiReadyProvider);
     const entry = new PrefModel(label, prefIdText(new Date()), query.ex, query.resi);
     // Not waited for: the banner tells how it went, over whatever screen is on top by then.
+    const recordShown = shownAnswerRecorder(ref, query);
     holder.addResiToPref(entry).then(
-      () => showSnackBar('Resi berhasil di simpan'),
+      () => {
+        showSnackBar('Resi berhasil di simpan');
+        recordShown().catch(() => {});
+      },
       () => showSnackBar('Resi gagal disimpan'),
     );
-    recordShownAnswer(ref, query);
     setSheetOpen(false);
   }, [ref, label]);
 

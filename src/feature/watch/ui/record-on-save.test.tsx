@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
 import { overrideWithValue } from '../../../core/state';
 import { appContainer } from '../../../../test-support/app-container';
+import { failingStorage } from '../../../../test-support/failing-storage';
 import { renderDetailPage } from '../../../../test-support/detail-stack';
 import { useRealFetch } from '../../../../test-support/local-server';
 import { storedTexts } from '../../../../test-support/stored-texts';
@@ -15,7 +16,7 @@ import { ResiModel } from '../../cekresi/data/model/resi-model';
 import { expedisiApiProvider } from '../../cekresi/data/provider/expedisi-providers';
 import { resiReadyProvider } from '../../cekresi/data/provider/resi-ready-provider';
 import type { LastKnown } from '../data/model/last-known';
-import { lastKnownKey } from '../data/repository/last-known-storage';
+import { lastKnownKey, lastKnownSettled } from '../data/repository/last-known-storage';
 
 let service: AnswerService;
 beforeAll(async () => {
@@ -39,7 +40,7 @@ it.each<[string, { tanggal: string; details: string }[], Partial<LastKnown>]>([
   ['its status when the history is empty', [], { status: 'Dalam Perjalanan', event: null }],
 ])('a save records the answer on screen, with %s', async (_, history, expected) => {
   service.answers.set('SIMPAN01', trackingAnswer('Dalam Perjalanan', history));
-  const { container } = await appContainer({}, [
+  const { container, store } = await appContainer({}, [
     overrideWithValue(expedisiApiProvider, service.api),
     overrideWithValue(admobProvider, false),
   ]);
@@ -50,9 +51,31 @@ it.each<[string, { tanggal: string; details: string }[], Partial<LastKnown>]>([
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan Resi' })));
   fireEvent.changeText(screen.getByPlaceholderText('Masukkan label resi.'), 'Kado');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+  await screen.findByRole('alert', { name: 'Resi berhasil di simpan' });
+  await act(() => lastKnownSettled(store));
 
   const [record, ...others] = JSON.parse((await storedTexts())[lastKnownKey]) as LastKnown[];
   expect(others).toEqual([]);
   expect(record).toMatchObject({ resi: 'SIMPAN01', ex: 'SiCepat', baru: false, ...expected });
   expect(record.checkedAt).toBeGreaterThanOrEqual(before);
+});
+
+it('keeps nothing of the answer when the device refused the save', async () => {
+  service.answers.set('SIMPAN02', trackingAnswer('Dalam Perjalanan', []));
+  const storage = failingStorage();
+  const { container, store } = await appContainer(
+    {},
+    [overrideWithValue(expedisiApiProvider, service.api), overrideWithValue(admobProvider, false)],
+    storage,
+  );
+  container.read(resiReadyProvider.notifier).state = new ResiModel('SIMPAN02', 'SiCepat');
+  renderDetailPage(container);
+  await screen.findByText('Dikirim dari Bandung');
+  storage.refuse((key) => key === 'prefResi');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan Resi' })));
+  fireEvent.changeText(screen.getByPlaceholderText('Masukkan label resi.'), 'Kado');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+  await screen.findByRole('alert', { name: 'Resi gagal disimpan' });
+  await act(() => lastKnownSettled(store));
+  expect((await storedTexts())[lastKnownKey]).toBeUndefined();
 });

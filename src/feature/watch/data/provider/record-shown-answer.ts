@@ -7,10 +7,19 @@ import { putLastKnown } from '../repository/last-known-storage';
 
 type Reader = Pick<Ref, 'read'>;
 
-/** A save keeps the answer on screen as the receipt's last-known one, so its card has it at once. */
-export function recordShownAnswer(ref: Reader, query: ResiModel, now = Date.now()): void {
+/**
+ * Takes the answer on screen at the tap of a save; the function it gives keeps it as the
+ * receipt's last-known one, once the save has gone through, so the new card has it at once.
+ */
+export function shownAnswerRecorder(ref: Reader, query: ResiModel): () => Promise<void> {
   const shown = ref.read(cekResiProvider);
-  if (shown.status !== 'data') return;
-  const record = { resi: query.resi, ex: query.ex, ...seenOf(shown.value), checkedAt: now };
-  putLastKnown(ref.read(sharedPreferencesProvider), [{ ...record, baru: false }]).catch(() => {});
+  const store = ref.read(sharedPreferencesProvider);
+  const checkedAt = Date.now();
+  return async () => {
+    if (shown.status !== 'data') return;
+    const seen = seenOf(shown.value);
+    await putLastKnown(store, [
+      { resi: query.resi, ex: query.ex, ...seen, checkedAt, baru: false },
+    ]);
+  };
 }

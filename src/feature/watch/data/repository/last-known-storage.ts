@@ -95,6 +95,14 @@ export function changeLastKnown(
   return run;
 }
 
+/** Settles once the changes of the entry started so far have run. */
+export function lastKnownSettled(store: PreferenceStore): Promise<void> {
+  return (changes.get(store) ?? Promise.resolve()).then(
+    () => {},
+    () => {},
+  );
+}
+
 /** Replaces the records of these receipts, keeping every other one as it is stored now. */
 export function putLastKnown(store: PreferenceStore, updates: readonly LastKnown[]): Promise<void> {
   return changeLastKnown(store, (records) => [
