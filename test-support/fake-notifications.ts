@@ -2,14 +2,22 @@
 // what was posted, answers the permission question as the test says, and lets a test tap.
 import type { LocalNotification } from '../src/core/platform/notifications';
 
-export const notificationsAvailable = true;
+// Off unless a test of notifications turns it on, so that other screens' tests see the app as
+// the web build shows it.
+export let notificationsAvailable = false;
+
+export function setNotificationsAvailable(available: boolean): void {
+  notificationsAvailable = available;
+}
 
 export const fakeNotifications = {
   posted: [] as LocalNotification[],
   permission: true,
   asked: 0,
   tapListeners: new Set<() => void>(),
+  /** The Android side, as a test of notifications starts from. */
   reset() {
+    setNotificationsAvailable(true);
     this.posted.length = 0;
     this.permission = true;
     this.asked = 0;

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeBackgroundTasks } from '../../../../test-support/fake-background-task';
-import { fakeNotifications } from '../../../../test-support/fake-notifications';
+import {
+  fakeNotifications,
+  setNotificationsAvailable,
+} from '../../../../test-support/fake-notifications';
 import {
   rekomAnswer,
   startRekomService,
@@ -84,6 +87,13 @@ describe('the "Notifikasi status" switch', () => {
     expect((await storedTexts())[notifikasiKey]).toBeUndefined();
   });
 
+  it('is not there where there are no notifications', async () => {
+    setNotificationsAvailable(false);
+    await renderSettings();
+    const switches = screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel);
+    expect(switches).toEqual(['Mode Malam']);
+  });
+
   it('shows on at start when it was left on', async () => {
     await renderSettings([[notifikasiKey, 'true']]);
     expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: true });
@@ -129,6 +139,14 @@ describe('the hint over the saved list', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Resi Tersimpan' })));
     await screen.findByText('Daftar Resi Tersimpan');
     expect(hint() !== null).toBe(shown);
+  });
+
+  it('is not there where there are no notifications', async () => {
+    setNotificationsAvailable(false);
+    await renderApp({ prefResi: JSON.stringify(saved) });
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Resi Tersimpan' })));
+    await screen.findByText('Daftar Resi Tersimpan');
+    expect(hint()).toBeNull();
   });
 
   it('turns notifications on with its button, and goes away', async () => {
