@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from '../src/core/navigation/routes';
+import { stackScreenLayout } from '../src/core/navigation/stack-screen-layout';
 import { ProviderScope, type ProviderContainer } from '../src/core/state';
 import { DetailResiPageNewView } from '../src/feature/cekresi/ui/detail-resi-page-new-view';
 import { MessageBannerHost } from '../src/feature/shared/message-banner';
@@ -15,7 +16,7 @@ export function renderDetailPage(container: ProviderContainer) {
   return render(
     <ProviderScope container={container}>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName="DetailResi">
+        <Stack.Navigator initialRouteName="DetailResi" screenLayout={stackScreenLayout()}>
           <Stack.Screen name="Root" component={View} />
           <Stack.Screen name="DetailResi" component={DetailResiPageNewView} />
         </Stack.Navigator>

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { stackScreenLayout } from '../../../core/navigation/stack-screen-layout';
 import { overrideWithValue, ProviderScope } from '../../../core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import { useRealFetch } from '../../../../test-support/local-server';
@@ -69,7 +70,7 @@ async function renderTab(entries: PrefModel[], records: object[]) {
   const view = render(
     <ProviderScope container={container}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenLayout={stackScreenLayout()}>
           <Stack.Screen name="Root" component={ResiTersimpanView} />
           <Stack.Screen name="DetailResi" component={DetailProbe} />
         </Stack.Navigator>
