@@ -8,6 +8,7 @@ import { IconButton } from '../../shared/icon-button';
 import type { PrefModel } from '../data/model/pref-model';
 import { cardShadow } from './card-shadow';
 
+// The least height of a card: a long number or label makes it taller.
 export const rowHeight = 120;
 export const rowGap = 15;
 
@@ -30,14 +31,10 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.resi, { color: theme.colors.text }]} numberOfLines={1}>
-            {entry.resi}
-          </Text>
+          <Text style={[styles.resi, { color: theme.colors.text }]}>{entry.resi}</Text>
           <View style={styles.labelLine}>
             <View style={styles.dot} />
-            <Text style={[theme.text.titleMedium, roboto(400)]} numberOfLines={1}>
-              {entry.label}
-            </Text>
+            <Text style={[theme.text.titleMedium, roboto(400), styles.label]}>{entry.label}</Text>
           </View>
           <View style={styles.icons}>
             <IconButton
@@ -66,9 +63,9 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
 }
 
 const styles = StyleSheet.create({
-  cell: { height: rowHeight + rowGap, paddingBottom: rowGap },
+  cell: { paddingBottom: rowGap },
   card: {
-    height: rowHeight,
+    minHeight: rowHeight,
     flexDirection: 'row',
     borderRadius: 10,
     paddingHorizontal: 12,
@@ -78,6 +75,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 8 },
   resi: { fontSize: 20, ...roboto(700) },
   labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  label: { flexShrink: 1 },
   dot: {
     width: 8,
     height: 8,

@@ -15,17 +15,29 @@ import { PrefModel, prefModelToJson } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { ResiTersimpanView } from './resi-tersimpan-view';
 
-// The system clipboard does not exist in jest: an in-memory one stands in behind its seam.
+type ClipboardOutcome = 'copied' | 'refused' | 'throws';
+
+// The system clipboard does not exist in jest: an in-memory one stands in behind its seam, and
+// it can refuse a write as a real one does.
 jest.mock('../../../core/platform/clipboard', () => {
   let text = '';
+  let outcome: ClipboardOutcome = 'copied';
   return {
+    setClipboardOutcome: (next: ClipboardOutcome) => {
+      outcome = next;
+    },
     writeClipboardText: async (value: string) => {
+      if (outcome === 'throws') throw new Error('clipboard unavailable');
+      if (outcome === 'refused') return false;
       text = value;
       return true;
     },
     readClipboardText: async () => text,
   };
 });
+const { setClipboardOutcome } = jest.requireMock<{
+  setClipboardOutcome: (next: ClipboardOutcome) => void;
+}>('../../../core/platform/clipboard');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -91,11 +103,53 @@ describe('saved receipts tab', () => {
   it('copies the number, says so and leaves the list alone', async () => {
     await renderTab([jne, tiki]);
     const before = await storedTexts();
-    fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Salin resi' }));
+    await act(async () => {
+      fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Salin resi' }));
+    });
     expect(screen.getByRole('alert', { name: 'Berhasil menyalin resi' })).toBeTruthy();
     expect(await readClipboardText()).toBe('JNE000111');
     expect(rows()).toHaveLength(2);
     expect(await storedTexts()).toEqual(before);
+  });
+
+  it.each<[string, ClipboardOutcome]>([
+    ['refuses the write', 'refused'],
+    ['fails outright', 'throws'],
+  ])('says the copy failed when the clipboard %s', async (_case, outcome) => {
+    await renderTab([jne]);
+    setClipboardOutcome(outcome);
+    try {
+      await act(async () => {
+        fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Salin resi' }));
+      });
+    } finally {
+      setClipboardOutcome('copied');
+    }
+    expect(screen.getByRole('alert', { name: 'Gagal menyalin resi' })).toBeTruthy();
+    expect(screen.queryByRole('alert', { name: 'Berhasil menyalin resi' })).toBeNull();
+  });
+
+  // The second tap of a quick double tap lands on the row that moved up into the first one's
+  // place; only taps far enough apart delete twice.
+  it.each([
+    [0, ['JNE000111']],
+    [499, ['JNE000111']],
+    [500, []],
+    [3000, []],
+  ])('two delete taps %i ms apart leave %j', async (gap, left) => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await renderTab([jne, tiki]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: 'Hapus resi' })[0]);
+    });
+    now += gap;
+    const next = screen.queryAllByRole('button', { name: 'Hapus resi' })[0];
+    await act(async () => {
+      fireEvent.press(next);
+    });
+    const saved = JSON.parse((await storedTexts()).prefResi) as { resi: string }[];
+    expect(saved.map((entry) => entry.resi)).toEqual(left);
   });
 
   it('deletes at once every entry with the number, and stores [] when none is left', async () => {

@@ -1,13 +1,5 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSnackBar } from '../../../core/constant/color';
 import { writeClipboardText } from '../../../core/platform/clipboard';
@@ -17,9 +9,9 @@ import type { PrefModel } from '../data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
-import { ResiTersimpanRow, rowGap, rowHeight, type RowActions } from './resi-tersimpan-row';
+import { ResiTersimpanRow, type RowActions } from './resi-tersimpan-row';
 
-const cellLength = rowHeight + rowGap;
+const deleteQuietMs = 500;
 
 /**
  * The saved receipts, newest first. The page's header scrolls with the rows in one virtualized
@@ -35,7 +27,7 @@ export function TodoListPage({
   const list = useWatch(todoListFutureProvider);
   const ref = useProviderRef();
   const navigation = useAppNavigation();
-  const headerLength = useRef(0);
+  const lastDelete = useRef(-Infinity);
 
   const actions = useMemo<RowActions>(
     () => ({
@@ -44,12 +36,17 @@ export function TodoListPage({
         navigation.push('DetailResi');
       },
       onCopy: (entry) => {
-        // Not waited for; a refused clipboard has nothing to report here.
-        writeClipboardText(entry.resi).catch(() => {});
         Keyboard.dismiss();
-        showSnackBar('Berhasil menyalin resi');
+        writeClipboardText(entry.resi).then(
+          (copied) => showSnackBar(copied ? 'Berhasil menyalin resi' : 'Gagal menyalin resi'),
+          () => showSnackBar('Gagal menyalin resi'),
+        );
       },
       onDelete: (entry) => {
+        // A second tap of a double tap would land on the row that moved up into its place.
+        const now = Date.now();
+        if (now - lastDelete.current < deleteQuietMs) return;
+        lastDelete.current = now;
         // A failed write leaves the row where it is.
         ref
           .read(todoListFutureProvider.notifier)
@@ -60,19 +57,6 @@ export function TodoListPage({
     [ref, navigation],
   );
 
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
-    headerLength.current = e.nativeEvent.layout.height;
-  }, []);
-  // Rows have one fixed height; offsets count from the top of the list, header included.
-  const getItemLayout = useCallback(
-    (_: ArrayLike<PrefModel> | null | undefined, index: number) => ({
-      length: cellLength,
-      offset: headerLength.current + cellLength * index,
-      index,
-    }),
-    [],
-  );
-
   return (
     <FlatList
       style={styles.list}
@@ -80,8 +64,7 @@ export function TodoListPage({
       data={list}
       keyExtractor={keyOf}
       renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+      ListHeaderComponent={header}
       keyboardShouldPersistTaps="handled"
     />
   );
