@@ -184,6 +184,52 @@ describe('saved receipts tab', () => {
     expect(await screen.findByText('tracking TK-42 with TIKI')).toBeTruthy();
   });
 
+  describe('search', () => {
+    const search = () => screen.queryByPlaceholderText('Cari resi tersimpan');
+    const shownNumbers = () =>
+      screen.queryAllByText(/^(JNE000111|TK-42)$/).map((node) => node.props.children);
+
+    it('is offered only when something is saved', async () => {
+      await renderTab();
+      expect(search()).toBeNull();
+      expect(screen.queryByText('Tidak ada resi yang cocok')).toBeNull();
+    });
+
+    it.each([
+      ['', ['TK-42', 'JNE000111']],
+      ['sepatu', ['JNE000111']],
+      [' tiki ', ['TK-42']],
+      ['tk-4', ['TK-42']],
+    ])('with %j shows %j', async (query, expected) => {
+      await renderTab([jne, tiki]);
+      fireEvent.changeText(search(), query);
+      expect(shownNumbers()).toEqual(expected);
+      expect(screen.queryByText('Tidak ada resi yang cocok')).toBeNull();
+    });
+
+    it('says when nothing matches, and shows everything again when cleared', async () => {
+      await renderTab([jne, tiki]);
+      fireEvent.changeText(search(), 'POS');
+      expect(shownNumbers()).toEqual([]);
+      expect(screen.getByText('Tidak ada resi yang cocok')).toBeTruthy();
+      fireEvent.changeText(search(), '');
+      expect(shownNumbers()).toEqual(['TK-42', 'JNE000111']);
+    });
+
+    it('follows the store while a search is shown', async () => {
+      await renderTab([jne, tiki, tikiAgain]);
+      fireEvent.changeText(search(), 'tk');
+      expect(rows()).toHaveLength(2);
+      await act(async () => {
+        fireEvent.press(screen.getAllByRole('button', { name: 'Hapus resi' })[0]);
+      });
+      expect(rows()).toHaveLength(0);
+      expect(screen.getByText('Tidak ada resi yang cocok')).toBeTruthy();
+      fireEvent.changeText(search(), '');
+      expect(shownNumbers()).toEqual(['JNE000111']);
+    });
+  });
+
   it('renders only the rows near the screen of a long list', async () => {
     const many = Array.from(
       { length: 2000 },

@@ -1,7 +1,9 @@
-import { useMemo, useRef, type ReactElement } from 'react';
-import { FlatList, Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSnackBar } from '../../../core/constant/color';
+import { roboto } from '../../../core/constant/fonts';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { writeClipboardText } from '../../../core/platform/clipboard';
 import { useProviderRef, useWatch } from '../../../core/state';
 import { useAppNavigation } from '../../../core/navigation/routes';
@@ -9,6 +11,7 @@ import type { PrefModel } from '../data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
+import { ResiSearchField } from './resi-search-field';
 import { ResiTersimpanRow, type RowActions } from './resi-tersimpan-row';
 
 const deleteQuietMs = 500;
@@ -25,9 +28,19 @@ export function TodoListPage({
   contentStyle?: StyleProp<ViewStyle>;
 }) {
   const list = useWatch(todoListFutureProvider);
+  const [query, setQuery] = useState('');
   const ref = useProviderRef();
+  const theme = useAppTheme();
   const navigation = useAppNavigation();
   const lastDelete = useRef(-Infinity);
+  const shown = useMemo(
+    // Every load gives a new list, so a search is run again after each change of the store.
+    () =>
+      query === '' || list.length === 0
+        ? list
+        : ref.read(todoListFutureProvider.notifier).searchResi(query),
+    [list, query, ref],
+  );
 
   const actions = useMemo<RowActions>(
     () => ({
@@ -61,10 +74,20 @@ export function TodoListPage({
     <FlatList
       style={styles.list}
       contentContainerStyle={contentStyle}
-      data={list}
+      data={shown}
       keyExtractor={keyOf}
       renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        <>
+          {header}
+          {list.length > 0 && <ResiSearchField value={query} onChange={setQuery} />}
+        </>
+      }
+      ListEmptyComponent={
+        list.length > 0 ? (
+          <Text style={[theme.text.titleMedium, roboto(400)]}>Tidak ada resi yang cocok</Text>
+        ) : null
+      }
       keyboardShouldPersistTaps="handled"
     />
   );

@@ -1,6 +1,7 @@
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, type Ref } from '../../../../core/state';
 import type { PrefModel } from '../model/pref-model';
+import { searchPrefList } from '../model/resi-search';
 import {
   changePrefResi,
   prefResiKey,
@@ -47,6 +48,12 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
   async deleteResi(resi: string): Promise<void> {
     await changePrefResi(this.store, (entries) => entries.filter((entry) => entry.resi !== resi));
     void this.getResiPref(this.ref);
+  }
+
+  /** The stored entries that match `query`, newest first. */
+  searchResi(query: string): PrefModel[] {
+    const stored = readPrefResi(this.ref.read(sharedPreferencesProvider));
+    return searchPrefList(newestFirst(stored.entries), query);
   }
 
   /** True when no entry has exactly this receipt number; the courier does not count. */
