@@ -16,9 +16,10 @@ export type RowActions = {
   onTrackAgain: (entry: PrefModel) => void;
   onCopy: (entry: PrefModel) => void;
   onDelete: (entry: PrefModel) => void;
+  onRelabel: (entry: PrefModel) => void;
 };
 
-/** One saved receipt; the card itself reacts to nothing, only its three icons do. */
+/** One saved receipt; the card itself reacts to nothing, only its icons do. */
 export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions: RowActions }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -54,6 +55,12 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
               icon="trash-outline"
               label="Hapus resi"
               onPress={() => actions.onDelete(entry)}
+            />
+            <IconButton
+              color={palette.grey}
+              icon="pencil-outline"
+              label="Ubah label"
+              onPress={() => actions.onRelabel(entry)}
             />
           </View>
         </View>

@@ -230,6 +230,49 @@ describe('saved receipts tab', () => {
     });
   });
 
+  describe('relabel', () => {
+    const labelField = () => screen.getByPlaceholderText('Masukkan label resi.');
+
+    it('opens the label sheet with the current label and saves the new one in place', async () => {
+      await renderTab([jne, tiki]);
+      fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Ubah label' }));
+      expect(labelField().props.value).toBe('Sepatu');
+      fireEvent.changeText(labelField(), 'Sepatu Ayah');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Beri label' }));
+      });
+      expect(screen.getByRole('alert', { name: 'Label diubah' })).toBeTruthy();
+      expect(screen.queryByPlaceholderText('Masukkan label resi.')).toBeNull();
+      expect(rowOf('JNE000111').getByText('Sepatu Ayah')).toBeTruthy();
+      expect(JSON.parse((await storedTexts()).prefResi)).toEqual([
+        { ...jne.toJson(), label: 'Sepatu Ayah' },
+        tiki.toJson(),
+      ]);
+    });
+
+    it('changes nothing when the sheet is closed', async () => {
+      await renderTab([jne]);
+      const before = await storedTexts();
+      fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Ubah label' }));
+      fireEvent.changeText(labelField(), 'Lain');
+      fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+      expect(screen.queryByPlaceholderText('Masukkan label resi.')).toBeNull();
+      expect(await storedTexts()).toEqual(before);
+      expect(rowOf('JNE000111').getByText('Sepatu')).toBeTruthy();
+    });
+
+    it('says so when the entry was deleted elsewhere meanwhile', async () => {
+      const { store } = await renderTab([jne, tiki]);
+      fireEvent.press(rowOf('JNE000111').getByRole('button', { name: 'Ubah label' }));
+      await store.setString('prefResi', prefModelToJson([tiki]));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Beri label' }));
+      });
+      expect(screen.getByRole('alert', { name: 'Label gagal diubah' })).toBeTruthy();
+      expect((await storedTexts()).prefResi).toBe(prefModelToJson([tiki]));
+    });
+  });
+
   it('renders only the rows near the screen of a long list', async () => {
     const many = Array.from(
       { length: 2000 },

@@ -13,6 +13,8 @@ import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
 import { ResiSearchField } from './resi-search-field';
 import { ResiTersimpanRow, type RowActions } from './resi-tersimpan-row';
+import { SaveLabelSheet } from './save-label-sheet';
+import { useUbahLabel } from './use-ubah-label';
 
 const deleteQuietMs = 500;
 
@@ -33,6 +35,8 @@ export function TodoListPage({
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const lastDelete = useRef(-Infinity);
+  const relabel = useUbahLabel();
+  const { openRelabel } = relabel;
   const shown = useMemo(
     // Every load gives a new list, so a search is run again after each change of the store.
     () =>
@@ -66,30 +70,41 @@ export function TodoListPage({
           .deleteResi(entry.resi)
           .catch(() => showSnackBar('Resi gagal dihapus'));
       },
+      onRelabel: openRelabel,
     }),
-    [ref, navigation],
+    [ref, navigation, openRelabel],
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={contentStyle}
-      data={shown}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
-      ListHeaderComponent={
-        <>
-          {header}
-          {list.length > 0 && <ResiSearchField value={query} onChange={setQuery} />}
-        </>
-      }
-      ListEmptyComponent={
-        list.length > 0 ? (
-          <Text style={[theme.text.titleMedium, roboto(400)]}>Tidak ada resi yang cocok</Text>
-        ) : null
-      }
-      keyboardShouldPersistTaps="handled"
-    />
+    <>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={contentStyle}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
+        ListHeaderComponent={
+          <>
+            {header}
+            {list.length > 0 && <ResiSearchField value={query} onChange={setQuery} />}
+          </>
+        }
+        ListEmptyComponent={
+          list.length > 0 ? (
+            <Text style={[theme.text.titleMedium, roboto(400)]}>Tidak ada resi yang cocok</Text>
+          ) : null
+        }
+        keyboardShouldPersistTaps="handled"
+      />
+      {relabel.editing && (
+        <SaveLabelSheet
+          label={relabel.label}
+          onChangeLabel={relabel.setLabel}
+          onBeriLabel={relabel.beriLabel}
+          onClose={relabel.closeSheet}
+        />
+      )}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, type Ref } from '../../../../core/state';
 import type { PrefModel } from '../model/pref-model';
+import { relabelPrefList } from '../model/relabel-pref-list';
 import { searchPrefList } from '../model/resi-search';
 import {
   changePrefResi,
@@ -47,6 +48,13 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
 
   async deleteResi(resi: string): Promise<void> {
     await changePrefResi(this.store, (entries) => entries.filter((entry) => entry.resi !== resi));
+    void this.getResiPref(this.ref);
+  }
+
+  /** Gives the stored entry shown as `entry` the new label, in its place; throws when it is
+   * no longer stored. */
+  async relabelResi(entry: PrefModel, label: string): Promise<void> {
+    await changePrefResi(this.store, (entries) => relabelPrefList(entries, entry, label));
     void this.getResiPref(this.ref);
   }
 
