@@ -1,0 +1,38 @@
+import { useLayoutEffect } from 'react';
+
+import { showSnackBar } from '../../../core/constant/color';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useAppNavigation } from '../../../core/navigation/routes';
+import { debugPrint } from '../../../core/platform/log';
+import { shareText } from '../../../core/platform/share-files';
+import { useProviderRef } from '../../../core/state';
+import { IconButton } from '../../shared/icon-button';
+import type { KirvoModel } from '../data/model/kirvo-model';
+import { shareSummary } from '../data/model/share-summary';
+import { resiReadyProvider } from '../data/provider/resi-ready-provider';
+
+/** Puts the share icon in the app bar while there is a result to share. */
+export function useBagikanHeader(result: KirvoModel | undefined): void {
+  const navigation = useAppNavigation();
+  const ref = useProviderRef();
+  const color = useAppTheme().colors.appBarIcon;
+
+  useLayoutEffect(() => {
+    const share = () => {
+      if (!result) return;
+      shareText(shareSummary(ref.read(resiReadyProvider), result)).then(
+        (how) => {
+          if (how === 'copied') showSnackBar('Ringkasan disalin');
+        },
+        (error: unknown) => debugPrint(String(error)),
+      );
+    };
+    navigation.setOptions({
+      headerRight: result
+        ? () => (
+            <IconButton icon="share-social-outline" label="Bagikan" color={color} onPress={share} />
+          )
+        : undefined,
+    });
+  }, [navigation, ref, color, result]);
+}
