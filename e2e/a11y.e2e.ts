@@ -96,6 +96,7 @@ const screens: Screen[] = [
     controls: [
       ['button', 'Kembali'],
       ['button', 'Simpan Resi'],
+      ['button', 'Bagikan'],
     ],
   },
   {
@@ -159,7 +160,17 @@ const screens: Screen[] = [
       ['button', 'Lacak ulang'],
       ['button', 'Salin resi'],
       ['button', 'Hapus resi'],
+      ['button', 'Ubah label'],
     ],
+  },
+  {
+    name: 'relabel sheet',
+    open: async (page) => {
+      await openTab(page, 'Resi Tersimpan');
+      await page.getByRole('button', { name: 'Ubah label', exact: true }).first().click();
+      await field(page, 'Masukkan label resi.').waitFor();
+    },
+    controls: [['button', 'Beri label']],
   },
   {
     name: 'settings tab',
@@ -173,6 +184,8 @@ const screens: Screen[] = [
       ['button', 'Rating Aplikasi'],
       ['button', 'Kebijakan privasi'],
       ['button', 'Follow akun instagram'],
+      ['button', 'Ekspor resi tersimpan'],
+      ['button', 'Impor resi tersimpan'],
       ['button', 'Coba Sekarang'],
     ],
   },

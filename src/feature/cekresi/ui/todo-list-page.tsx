@@ -102,6 +102,7 @@ export function TodoListPage({
           onChangeLabel={relabel.setLabel}
           onBeriLabel={relabel.beriLabel}
           onClose={relabel.closeSheet}
+          name="Ubah label"
         />
       )}
     </>
