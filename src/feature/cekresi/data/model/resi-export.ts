@@ -37,7 +37,8 @@ export function resiExportText(entries: readonly PrefModel[], now: Date): string
     exported: now.toISOString(),
     resi: entries.map((entry) => entry.toJson()),
   };
-  return JSON.stringify(file, null, 2);
+  // Compact like the stored text, so that every list a phone can hold stays under the limit.
+  return JSON.stringify(file);
 }
 
 const fileKeys = ['exported', 'format', 'resi', 'version'];
