@@ -4,7 +4,6 @@ import { showSnackBar } from '../../../core/constant/color';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useAppNavigation } from '../../../core/navigation/routes';
 import { debugPrint } from '../../../core/platform/log';
-import { shareText } from '../../../core/platform/share-files';
 import { useProviderRef } from '../../../core/state';
 import { IconButton } from '../../shared/icon-button';
 import type { KirvoModel } from '../data/model/kirvo-model';
@@ -20,12 +19,16 @@ export function useBagikanHeader(result: KirvoModel | undefined): void {
   useLayoutEffect(() => {
     const share = () => {
       if (!result) return;
-      shareText(shareSummary(ref.read(resiReadyProvider), result)).then(
-        (how) => {
-          if (how === 'copied') showSnackBar('Ringkasan disalin');
-        },
-        (error: unknown) => debugPrint(String(error)),
-      );
+      const text = shareSummary(ref.read(resiReadyProvider), result);
+      // Loaded on first use, like the other platform modules that no first screen needs.
+      import('../../../core/platform/share-files')
+        .then(({ shareText }) => shareText(text))
+        .then(
+          (how) => {
+            if (how === 'copied') showSnackBar('Ringkasan disalin');
+          },
+          (error: unknown) => debugPrint(String(error)),
+        );
     };
     navigation.setOptions({
       headerRight: result

@@ -1,6 +1,5 @@
 import { showSnackBar } from '../../../core/constant/color';
 import { debugPrint } from '../../../core/platform/log';
-import { pickTextFile, shareTextFile } from '../../../core/platform/share-files';
 import type { WidgetRef } from '../../../core/state';
 import {
   maxResiExportBytes,
@@ -14,6 +13,9 @@ import { todoListFutureProvider } from '../../cekresi/data/provider/todo-list-fu
 
 // The settings' data entries: the saved list out to a file, and a file's entries back in.
 
+// Loaded on first use: no first screen needs the file seam.
+const files = () => import('../../../core/platform/share-files');
+
 export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promise<void> {
   const entries = ref.read(todoListFutureProvider.notifier).storedResi();
   if (entries.length === 0) {
@@ -21,7 +23,7 @@ export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promis
     return;
   }
   try {
-    await shareTextFile(resiExportFileName(now), resiExportText(entries, now));
+    await (await files()).shareTextFile(resiExportFileName(now), resiExportText(entries, now));
   } catch (error) {
     debugPrint(String(error));
   }
@@ -30,7 +32,7 @@ export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promis
 export async function importResi(ref: WidgetRef): Promise<void> {
   let read: ResiExportRead;
   try {
-    const picked = await pickTextFile(maxResiExportBytes);
+    const picked = await (await files()).pickTextFile(maxResiExportBytes);
     if (!picked) return;
     if ('tooLarge' in picked) throw new UnknownResiFileError('too large');
     read = readResiExport(picked.text);
