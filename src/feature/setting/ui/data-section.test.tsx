@@ -19,19 +19,28 @@ function DataSection() {
 // offers the file the test picks.
 jest.mock('../../../core/platform/share-files', () => {
   const files: { name: string; text: string }[] = [];
-  const state: { pick: PickedTextFile | undefined } = { pick: undefined };
+  const state: {
+    pick: PickedTextFile | undefined | Promise<PickedTextFile | undefined>;
+    opened: number;
+  } = { pick: undefined, opened: 0 };
   return {
     sharedFiles: files,
     picker: state,
     shareTextFile: async (name: string, text: string) => {
       files.push({ name, text });
     },
-    pickTextFile: async () => state.pick,
+    pickTextFile: async () => {
+      state.opened++;
+      return state.pick;
+    },
   };
 });
 const seam = jest.requireMock<{
   sharedFiles: { name: string; text: string }[];
-  picker: { pick: PickedTextFile | undefined };
+  picker: {
+    pick: PickedTextFile | undefined | Promise<PickedTextFile | undefined>;
+    opened: number;
+  };
 }>('../../../core/platform/share-files');
 
 const jne = new PrefModel('Sepatu', '2024-06-01 09:00:00.000', 'JNE', 'JNE000111');
@@ -63,6 +72,7 @@ const exportOf = (entries: unknown[]) =>
 beforeEach(() => {
   seam.sharedFiles.length = 0;
   seam.picker.pick = undefined;
+  seam.picker.opened = 0;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -123,6 +133,20 @@ describe('import', () => {
     expect(banner()?.props.accessibilityLabel).toBe(message);
     const stored = JSON.parse((await storedTexts()).prefResi) as { resi: string }[];
     expect(stored.map((e) => e.resi)).toEqual(resis);
+  });
+
+  it('opens one picker at a time', async () => {
+    await renderSection([jne]);
+    let choose: (file: PickedTextFile) => void = () => {};
+    seam.picker.pick = new Promise((resolve) => (choose = resolve));
+    await tap('Impor resi tersimpan');
+    await tap('Impor resi tersimpan');
+    expect(seam.picker.opened).toBe(1);
+    await act(async () => choose({ text: exportOf([tiki.toJson()]) }));
+    expect(banner()?.props.accessibilityLabel).toBe('1 resi ditambahkan, 0 sudah ada');
+    seam.picker.pick = undefined;
+    await tap('Impor resi tersimpan');
+    expect(seam.picker.opened).toBe(2);
   });
 
   it('does nothing when no file is picked', async () => {

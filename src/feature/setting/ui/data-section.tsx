@@ -23,7 +23,6 @@ export function useDataSection(): SettingsSectionData {
         title: 'Impor resi tersimpan',
         description: 'Tambahkan resi dari file ekspor',
         onPress: () => void importResi(ref),
-        opensWindow: true,
       },
     ],
   };

@@ -29,10 +29,14 @@ export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promis
   }
 }
 
+// One picker at a time: a second tap while one is open would only fail.
+let picking = false;
+
 export async function importResi(ref: WidgetRef): Promise<void> {
+  if (picking) return;
   let read: ResiExportRead;
   try {
-    const picked = await (await files()).pickTextFile(maxResiExportBytes);
+    const picked = await pickOnce();
     if (!picked) return;
     if ('tooLarge' in picked) throw new UnknownResiFileError('too large');
     read = readResiExport(picked.text);
@@ -49,6 +53,15 @@ export async function importResi(ref: WidgetRef): Promise<void> {
   } catch (error) {
     debugPrint(String(error));
     showSnackBar('Resi gagal disimpan');
+  }
+}
+
+async function pickOnce() {
+  picking = true;
+  try {
+    return await (await files()).pickTextFile(maxResiExportBytes);
+  } finally {
+    picking = false;
   }
 }
 
