@@ -1,8 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
 import { showSnackBar } from '../../../core/constant/color';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useAppNavigation } from '../../../core/navigation/routes';
+import type { RootStackParamList } from '../../../core/navigation/routes';
 import { debugPrint } from '../../../core/platform/log';
 import { useProviderRef } from '../../../core/state';
 import { IconButton } from '../../shared/icon-button';
@@ -12,7 +14,8 @@ import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 
 /** Puts the share icon in the app bar while there is a result to share. */
 export function useBagikanHeader(result: KirvoModel | undefined): void {
-  const navigation = useAppNavigation();
+  // The app bar belongs to the stack's own screen options.
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const ref = useProviderRef();
   const color = useAppTheme().colors.appBarIcon;
 
