@@ -97,6 +97,7 @@ const screens: Screen[] = [
     controls: [
       ['button', 'Kembali'],
       ['button', 'Simpan Resi'],
+      ['button', 'Bagikan'],
     ],
   },
   {
@@ -161,7 +162,17 @@ const screens: Screen[] = [
       ['button', 'Salin resi'],
       ['button', 'Hapus resi'],
       ['button', 'Perbarui semua'],
+      ['button', 'Ubah label'],
     ],
+  },
+  {
+    name: 'relabel sheet',
+    open: async (page) => {
+      await openTab(page, 'Resi Tersimpan');
+      await page.getByRole('button', { name: 'Ubah label', exact: true }).first().click();
+      await field(page, 'Masukkan label resi.').waitFor();
+    },
+    controls: [['button', 'Beri label']],
   },
   {
     name: 'settings tab',
@@ -175,6 +186,8 @@ const screens: Screen[] = [
       ['button', 'Rating Aplikasi'],
       ['button', 'Kebijakan privasi'],
       ['button', 'Follow akun instagram'],
+      ['button', 'Ekspor resi tersimpan'],
+      ['button', 'Impor resi tersimpan'],
       ['button', 'Coba Sekarang'],
     ],
   },

@@ -123,11 +123,7 @@ describe('saving and reopening receipts', () => {
 
         await savedRow(page, 'JNE000333444').getByRole('button', { name: 'Salin resi' }).click();
         await alert(page, 'Berhasil menyalin resi').waitFor();
-        // The copy is not waited for, so the banner can come before the clipboard holds it.
-        await page.waitForFunction(
-          async (expected) => (await navigator.clipboard.readText()) === expected,
-          'JNE000333444',
-        );
+        // The banner waits for the write, so the clipboard holds the number by now.
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'JNE000333444');
 
         await savedRow(page, 'SCP000111222').getByRole('button', { name: 'Hapus resi' }).click();

@@ -27,6 +27,27 @@ import { expedisiApiProvider } from '../data/provider/expedisi-providers';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { DetailResiPageNewView } from './detail-resi-page-new-view';
 
+// Share sheets do not exist in jest: the seam records what it was handed and answers as the web
+// fallback does or as a share sheet does.
+jest.mock('../../../core/platform/share-files', () => {
+  const shared: string[] = [];
+  let how: 'shared' | 'copied' = 'shared';
+  return {
+    sharedTexts: shared,
+    answerShareWith: (next: 'shared' | 'copied') => {
+      how = next;
+    },
+    shareText: async (text: string) => {
+      shared.push(text);
+      return how;
+    },
+  };
+});
+const shareSeam = jest.requireMock<{
+  sharedTexts: string[];
+  answerShareWith: (how: 'shared' | 'copied') => void;
+}>('../../../core/platform/share-files');
+
 const history = [
   { tanggal: '2024-05-01 08:15', details: 'Paket dijemput' },
   { tanggal: '2024-05-02 21:40', details: 'Paket diterima' },
@@ -311,5 +332,52 @@ describe('saving the receipt', () => {
         expect.objectContaining({ resi, label: '', ex: 'JNE' }),
       ]),
     );
+  });
+});
+
+describe('sharing', () => {
+  const bagikan = () => screen.queryByRole('button', { name: 'Bagikan' });
+  beforeEach(() => {
+    shareSeam.sharedTexts.length = 0;
+  });
+
+  it.each([
+    [
+      'the newest event',
+      'JP123',
+      'JNE JP123\n2024-05-02 21:40 Paket diterima\nDari Bandung ke Depok',
+    ],
+    ['no event line for an empty history', 'KOSONG', 'JNE KOSONG\nDari Bandung ke Depok'],
+  ])('shares courier, number, %s and the shipping information', async (_case, resi, text) => {
+    await renderDetail(resi);
+    await whenShown();
+    shareSeam.answerShareWith('shared');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bagikan' })));
+    expect(shareSeam.sharedTexts).toEqual([text]);
+    expect(screen.queryByRole('alert', { name: 'Ringkasan disalin' })).toBeNull();
+  });
+
+  it('says the summary was copied where it went to the clipboard', async () => {
+    await renderDetail('JP123', { ex: 'SiCepat' });
+    await whenShown();
+    shareSeam.answerShareWith('copied');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Bagikan' })));
+    expect(shareSeam.sharedTexts[0]).toMatch(/^SiCepat JP123\n/);
+    expect(screen.getByRole('alert', { name: 'Ringkasan disalin' })).toBeTruthy();
+  });
+
+  it.each([
+    ['while the service has not answered', 'TUNGGU'],
+    ['after a failed query', 'SALAH'],
+  ])('offers nothing to share %s', async (_case, resi) => {
+    await renderDetail(resi);
+    if (resi === 'SALAH') {
+      await screen.findByText(
+        'Kesalahan melacak resi, pastikan resi dan ekspedisi benar',
+        {},
+        { timeout: 10_000 },
+      );
+    }
+    expect(bagikan()).toBeNull();
   });
 });

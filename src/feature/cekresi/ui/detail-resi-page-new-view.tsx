@@ -17,6 +17,7 @@ import type { HistoryResiModel, KirvoModel } from '../data/model/kirvo-model';
 import { cekResiProvider } from '../data/provider/cek-resi-provider';
 import { SaveLabelSheet } from './save-label-sheet';
 import { TaskWidget } from './task-widget';
+import { useBagikanHeader } from './use-bagikan-header';
 import { useSimpanResi } from './use-simpan-resi';
 
 const noRows: readonly HistoryResiModel[] = [];
@@ -30,6 +31,7 @@ export function DetailResiPageNewView() {
   const result = useWatch(cekResiProvider);
   const ref = useProviderRef();
   const save = useSimpanResi();
+  useBagikanHeader(result.status === 'data' ? result.value : undefined);
 
   useEffect(() => {
     if (result.status === 'error') debugPrint(result.stack ?? String(result.error));

@@ -9,6 +9,7 @@ import { SavedStatusLines } from '../../watch/ui/saved-status-lines';
 import type { PrefModel } from '../data/model/pref-model';
 import { cardShadow } from './card-shadow';
 
+// The least height of a card: a long number or label makes it taller.
 export const rowHeight = 120;
 export const rowGap = 15;
 
@@ -16,9 +17,10 @@ export type RowActions = {
   onTrackAgain: (entry: PrefModel) => void;
   onCopy: (entry: PrefModel) => void;
   onDelete: (entry: PrefModel) => void;
+  onRelabel: (entry: PrefModel) => void;
 };
 
-/** One saved receipt; the card itself reacts to nothing, only its three icons do. */
+/** One saved receipt; the card itself reacts to nothing, only its icons do. */
 export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions: RowActions }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -31,14 +33,10 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
           </Text>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.resi, { color: theme.colors.text }]} numberOfLines={1}>
-            {entry.resi}
-          </Text>
+          <Text style={[styles.resi, { color: theme.colors.text }]}>{entry.resi}</Text>
           <View style={styles.labelLine}>
             <View style={styles.dot} />
-            <Text style={[theme.text.titleMedium, roboto(400)]} numberOfLines={1}>
-              {entry.label}
-            </Text>
+            <Text style={[theme.text.titleMedium, roboto(400), styles.label]}>{entry.label}</Text>
           </View>
           <SavedStatusLines receipt={entry} />
           <View style={styles.icons}>
@@ -60,6 +58,12 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
               label="Hapus resi"
               onPress={() => actions.onDelete(entry)}
             />
+            <IconButton
+              color={palette.grey}
+              icon="pencil-outline"
+              label="Ubah label"
+              onPress={() => actions.onRelabel(entry)}
+            />
           </View>
         </View>
       </View>
@@ -68,7 +72,7 @@ export function ResiTersimpanRow({ entry, actions }: { entry: PrefModel; actions
 }
 
 const styles = StyleSheet.create({
-  // The card grows with the status lines; 120 is what it takes without them.
+  // The card grows with long texts and the status lines; 120 is its least height.
   cell: { paddingBottom: rowGap },
   card: {
     minHeight: rowHeight,
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: 8 },
   resi: { fontSize: 20, ...roboto(700) },
   labelLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  label: { flexShrink: 1 },
   dot: {
     width: 8,
     height: 8,

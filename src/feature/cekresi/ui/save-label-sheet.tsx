@@ -27,11 +27,19 @@ type Props = {
   onChangeLabel: (text: string) => void;
   onBeriLabel: () => void;
   onClose: () => void;
+  /** What the sheet is for, as screen readers name it. */
+  name?: string;
 };
 
 /** The label sheet: rises from the bottom above the keyboard; a tap outside or a drag down
  * closes it without saving. */
-export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: Props) {
+export function SaveLabelSheet({
+  label,
+  onChangeLabel,
+  onBeriLabel,
+  onClose,
+  name = 'Simpan Resi',
+}: Props) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(sheetHeight));
@@ -65,7 +73,7 @@ export function SaveLabelSheet({ label, onChangeLabel, onBeriLabel, onClose }: P
       animationType="fade"
       onRequestClose={onClose}
       statusBarTranslucent
-      aria-label="Simpan Resi"
+      aria-label={name}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <Pressable

@@ -1,7 +1,9 @@
-import { useMemo, type ReactElement } from 'react';
-import { FlatList, Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showSnackBar } from '../../../core/constant/color';
+import { roboto } from '../../../core/constant/fonts';
+import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { writeClipboardText } from '../../../core/platform/clipboard';
 import { useProviderRef, useWatch } from '../../../core/state';
 import { useAppNavigation } from '../../../core/navigation/routes';
@@ -11,7 +13,12 @@ import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
 import { clearMark } from '../../watch/data/repository/last-known-storage';
 import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
+import { ResiSearchField } from './resi-search-field';
 import { ResiTersimpanRow, type RowActions } from './resi-tersimpan-row';
+import { SaveLabelSheet } from './save-label-sheet';
+import { useUbahLabel } from './use-ubah-label';
+
+const deleteQuietMs = 500;
 
 /**
  * The saved receipts, newest first. The page's header scrolls with the rows in one virtualized
@@ -29,8 +36,21 @@ export function TodoListPage({
   onRefresh?: () => void;
 }) {
   const list = useWatch(todoListFutureProvider);
+  const [query, setQuery] = useState('');
   const ref = useProviderRef();
+  const theme = useAppTheme();
   const navigation = useAppNavigation();
+  const lastDelete = useRef(-Infinity);
+  const relabel = useUbahLabel();
+  const { openRelabel } = relabel;
+  const shown = useMemo(
+    // Every load gives a new list, so a search is run again after each change of the store.
+    () =>
+      query === '' || list.length === 0
+        ? list
+        : ref.read(todoListFutureProvider.notifier).searchResi(query),
+    [list, query, ref],
+  );
 
   const actions = useMemo<RowActions>(
     () => ({
@@ -40,34 +60,61 @@ export function TodoListPage({
         navigation.push('DetailResi');
       },
       onCopy: (entry) => {
-        // Not waited for; a refused clipboard has nothing to report here.
-        writeClipboardText(entry.resi).catch(() => {});
         Keyboard.dismiss();
-        showSnackBar('Berhasil menyalin resi');
+        writeClipboardText(entry.resi).then(
+          (copied) => showSnackBar(copied ? 'Berhasil menyalin resi' : 'Gagal menyalin resi'),
+          () => showSnackBar('Gagal menyalin resi'),
+        );
       },
       onDelete: (entry) => {
+        // A second tap of a double tap would land on the row that moved up into its place.
+        const now = Date.now();
+        if (now - lastDelete.current < deleteQuietMs) return;
+        lastDelete.current = now;
         // A failed write leaves the row where it is.
         ref
           .read(todoListFutureProvider.notifier)
           .deleteResi(entry.resi)
           .catch(() => showSnackBar('Resi gagal dihapus'));
       },
+      onRelabel: openRelabel,
     }),
-    [ref, navigation],
+    [ref, navigation, openRelabel],
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={contentStyle}
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
-      ListHeaderComponent={header ?? null}
-      keyboardShouldPersistTaps="handled"
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-    />
+    <>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={contentStyle}
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <ResiTersimpanRow entry={item} actions={actions} />}
+        ListHeaderComponent={
+          <>
+            {header}
+            {list.length > 0 && <ResiSearchField value={query} onChange={setQuery} />}
+          </>
+        }
+        ListEmptyComponent={
+          list.length > 0 ? (
+            <Text style={[theme.text.titleMedium, roboto(400)]}>Tidak ada resi yang cocok</Text>
+          ) : null
+        }
+        keyboardShouldPersistTaps="handled"
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+      {relabel.editing && (
+        <SaveLabelSheet
+          label={relabel.label}
+          onChangeLabel={relabel.setLabel}
+          onBeriLabel={relabel.beriLabel}
+          onClose={relabel.closeSheet}
+          name="Ubah label"
+        />
+      )}
+    </>
   );
 }
 

@@ -1,6 +1,7 @@
 import { themesProvider } from '../../../core/constant/themes-provider';
 import { useProviderRef, useWatch } from '../../../core/state';
 import { rekomProvider } from '../data/provider/rekom-provider';
+import { useDataSection } from './data-section';
 import { openPrivacyPolicy, openProfile, openRating, runLogged } from './setting-actions';
 import type { SettingsSectionData } from './settings-entries';
 import { useNotifikasiEntry } from '../../watch/ui/use-notifikasi-entry';
@@ -10,6 +11,7 @@ export function useSettingsSections(): readonly SettingsSectionData[] {
   const isDark = useWatch(themesProvider) === 'dark';
   const ref = useProviderRef();
   const notifikasi = useNotifikasiEntry();
+  const data = useDataSection();
 
   const changeDarkMode = (on: boolean) => {
     ref.read(themesProvider.notifier).changeTheme(on);
@@ -58,5 +60,6 @@ export function useSettingsSections(): readonly SettingsSectionData[] {
         },
       ],
     },
+    data,
   ];
 }

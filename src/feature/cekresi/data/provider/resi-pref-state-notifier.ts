@@ -1,7 +1,10 @@
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, type Ref } from '../../../../core/state';
+import { mergePrefList } from '../model/merge-pref-list';
 import type { PrefModel } from '../model/pref-model';
 import { dropLastKnown } from '../../../watch/data/repository/last-known-storage';
+import { relabelPrefList } from '../model/relabel-pref-list';
+import { searchPrefList } from '../model/resi-search';
 import {
   changePrefResi,
   prefResiKey,
@@ -50,6 +53,48 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
     void this.getResiPref(this.ref);
     // After the list, so a failed delete keeps what its card shows.
     await dropLastKnown(this.store, resi).catch(() => {});
+  }
+
+  /** Gives the stored entry shown as `entry` the new label, in its place; throws when it is
+   * no longer stored. */
+  async relabelResi(entry: PrefModel, label: string): Promise<void> {
+    await changePrefResi(this.store, (entries) => relabelPrefList(entries, entry, label));
+    void this.getResiPref(this.ref);
+  }
+
+  /**
+   * Adds the entries not saved yet (by receipt number and courier) after the stored ones, in one
+   * write, and tells how many were added and how many were already there. Writes nothing when
+   * nothing is new.
+   */
+  async importResi(
+    incoming: readonly PrefModel[],
+    now: Date = new Date(),
+  ): Promise<{ added: number; existing: number }> {
+    let merge = mergePrefList(readPrefResi(this.store).entries, incoming, now);
+    if (merge.added > 0) {
+      // The counts are those of the merge made in its turn, from the list stored by then.
+      await changePrefResi(
+        this.store,
+        (entries) => {
+          merge = mergePrefList(entries, incoming, now);
+          return merge.entries;
+        },
+        () => now,
+      );
+      void this.getResiPref(this.ref);
+    }
+    return { added: merge.added, existing: merge.existing };
+  }
+
+  /** The stored entries in their stored order, as an export holds them. */
+  storedResi(): PrefModel[] {
+    return readPrefResi(this.store).entries;
+  }
+
+  /** The stored entries that match `query`, newest first. */
+  searchResi(query: string): PrefModel[] {
+    return searchPrefList(newestFirst(readPrefResi(this.store).entries), query);
   }
 
   /** True when no entry has exactly this receipt number; the courier does not count. */
