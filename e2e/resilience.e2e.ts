@@ -196,7 +196,8 @@ describe('saves close together', () => {
       // Neither save is waited for: the second screen opens as soon as the first sheet closes.
       await track(page, 'SPX000000003');
       await saveWithLabel(page, 'Pertama');
-      await button(page, 'Kembali').click();
+      // By key, not by pointer: the save's banner may slide over the back arrow at any moment.
+      await button(page, 'Kembali').press('Enter');
       await track(page, 'SPX000000004');
       await saveWithLabel(page, 'Kedua');
       await page.waitForFunction(() => localStorage.getItem('prefResi')?.includes('Kedua'));

@@ -53,7 +53,8 @@ describe('watching the saved parcels', () => {
       await track(page, resi);
       await page.getByTestId('task-dot').first().waitFor();
       await saveWithLabel(page, 'Sepatu');
-      await button(page, 'Kembali').click();
+      // By key, not by pointer: the save's banner may slide over the back arrow at any moment.
+      await button(page, 'Kembali').press('Enter');
       await openSavedTab(page);
 
       const first = newestEvent(ex, resi);
