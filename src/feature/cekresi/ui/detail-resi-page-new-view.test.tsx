@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { palette } from '../../../core/constant/tema';
 import { createDioInstance, DioClient } from '../../../core/network/dio-client';
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { overrideWithValue, ProviderScope, type ProviderContainer } from '../../../core/state';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { stackScreenLayout } from '../../../core/navigation/stack-screen-layout';
+import { overrideWithValue, type ProviderContainer } from '../../../core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import {
   sendBytes,
@@ -18,14 +14,13 @@ import {
   type LocalServer,
 } from '../../../../test-support/local-server';
 import { failingStorage, type FailingStorage } from '../../../../test-support/failing-storage';
+import { renderDetailPage } from '../../../../test-support/detail-stack';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
-import { MessageBannerHost } from '../../shared/message-banner';
 import { ExpedisiApi } from '../data/api/expedisi-api';
 import { PrefModel, prefModelToJson } from '../data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { expedisiApiProvider } from '../data/provider/expedisi-providers';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { DetailResiPageNewView } from './detail-resi-page-new-view';
 
 // Share sheets do not exist in jest: the seam records what it was handed and answers as the web
 // fallback does or as a share sheet does.
@@ -93,8 +88,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function renderDetail(
   resi: string,
   {
@@ -114,17 +107,7 @@ async function renderDetail(
     storage,
   );
   container.read(resiReadyProvider.notifier).state = new ResiModel(resi, ex);
-  render(
-    <ProviderScope container={container}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="DetailResi" screenLayout={stackScreenLayout()}>
-          <Stack.Screen name="Root" component={View} />
-          <Stack.Screen name="DetailResi" component={DetailResiPageNewView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessageBannerHost />
-    </ProviderScope>,
-  );
+  renderDetailPage(container);
   return container;
 }
 
