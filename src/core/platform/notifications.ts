@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notification-parts';
 
 // Android: local notifications through expo-notifications. The web build has none (see the
 // .web.ts twin), so nothing there asks for a permission or shows the switch.
