@@ -2,14 +2,10 @@
 // small stack with the real pages over the real providers.
 import type { ServerResponse } from 'node:http';
 
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { overrideWithValue, ProviderScope, type Override } from '../src/core/state';
-import type { RootStackParamList } from '../src/core/navigation/routes';
-import { stackScreenLayout } from '../src/core/navigation/stack-screen-layout';
+import { overrideWithValue, type Override } from '../src/core/state';
 import { appContainer } from './app-container';
 import {
   sendBytes,
@@ -18,7 +14,7 @@ import {
   useRealFetch as routeAppFetchToUndici,
   type LocalServer,
 } from './local-server';
-import { MessageBannerHost } from '../src/feature/shared/message-banner';
+import { renderPageStack } from './page-stack';
 import { OngkirApi } from '../src/feature/cekongkir/api/ongkir-api';
 import { ongkirApiProvider } from '../src/feature/cekongkir/provider/ongkir-api-provider';
 import { DaftarOngkirPage } from '../src/feature/cekongkir/cek_ongkir_ui/daftar-ongkir-page';
@@ -99,9 +95,10 @@ export function costServiceForEachTest(): () => CostService {
   };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Renders `root` as the first page of a stack that also holds the three cost pages. */
+/**
+ * Renders `root` as the first page of a stack that also holds the three cost pages, without app
+ * bars: what these tests read is the pages' own content.
+ */
 export async function renderCostStack(
   service: CostService,
   root: ComponentType,
@@ -111,20 +108,12 @@ export async function renderCostStack(
     overrideWithValue(ongkirApiProvider, new OngkirApi(service.server.url)),
     ...overrides,
   ]);
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <ProviderScope container={container}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenLayout={stackScreenLayout()}>
-          <Stack.Screen name="Root" component={root} />
-          <Stack.Screen name="PilihKotaAsal" component={PilihKotaAsalWidget} />
-          <Stack.Screen name="PilihKotaTujuan" component={PilihKotaTujuanWidget} />
-          <Stack.Screen name="DaftarOngkir" component={DaftarOngkirPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessageBannerHost />
-    </ProviderScope>,
-  );
+  const { navigation } = renderPageStack(container, {
+    Root: { component: root },
+    PilihKotaAsal: { component: PilihKotaAsalWidget },
+    PilihKotaTujuan: { component: PilihKotaTujuanWidget },
+    DaftarOngkir: { component: DaftarOngkirPage },
+  });
   await act(async () => {});
   return { container, navigation };
 }

@@ -1,22 +1,17 @@
 // Test support for the tracking form: a tracking service on a real local server, and a small
 // stack with the form over the real providers.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createDioInstance, DioClient } from '../src/core/network/dio-client';
-import { overrideWithValue, ProviderScope, useWatch } from '../src/core/state';
+import { overrideWithValue, useWatch } from '../src/core/state';
 import { TextController } from '../src/core/text-controller';
-import type { RootStackParamList } from '../src/core/navigation/routes';
-import { stackScreenLayout } from '../src/core/navigation/stack-screen-layout';
 import { appContainer } from './app-container';
 import { sendBytes, startLocalServer, useRealFetch, type LocalServer } from './local-server';
-import { MessageBannerHost } from '../src/feature/shared/message-banner';
+import { appPages, renderPageStack } from './page-stack';
 import { ExpedisiApi } from '../src/feature/cekresi/data/api/expedisi-api';
 import { expedisiApiProvider } from '../src/feature/cekresi/data/provider/expedisi-providers';
 import { resiReadyProvider } from '../src/feature/cekresi/data/provider/resi-ready-provider';
-import { BarcodeScannerPage } from '../src/feature/cekresi/ui/barcode-scanner-page';
 import { CekResiPageView } from '../src/feature/cekresi/ui/cek-resi-page-view';
 
 export type TrackingService = {
@@ -48,8 +43,6 @@ function DetailProbe() {
   return <Text>{`detail [${query.resi}] [${query.ex}]`}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 export async function renderTrackingForm(
   service: TrackingService,
   controller = new TextController(),
@@ -59,20 +52,12 @@ export async function renderTrackingForm(
     service.server.url,
   );
   const { container } = await appContainer({}, [overrideWithValue(expedisiApiProvider, api)]);
-  const navigation = createNavigationContainerRef<RootStackParamList>();
   const Root = () => <CekResiPageView controller={controller} />;
-  const view = render(
-    <ProviderScope container={container}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenLayout={stackScreenLayout()}>
-          <Stack.Screen name="Root" component={Root} />
-          <Stack.Screen name="DetailResi" component={DetailProbe} />
-          <Stack.Screen name="Scanner" component={BarcodeScannerPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessageBannerHost />
-    </ProviderScope>,
-  );
+  const { view, navigation } = renderPageStack(container, {
+    Root: { component: Root },
+    DetailResi: { ...appPages.DetailResi, component: DetailProbe },
+    Scanner: appPages.Scanner,
+  });
   // The catalogue settles first, so that its arrival does not land in the middle of a test.
   // (A plain throw: printing a found element on every poll would take seconds.)
   // Bounded by the test's own time-out, not by the 1 s default: a busy machine may take longer.

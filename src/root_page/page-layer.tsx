@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../core/constant/use-app-theme';
+import { PageAppBar } from '../core/navigation/page-app-bar';
 import { AppNavigationContext, type AppNavigation, type PageName } from '../core/navigation/routes';
 import { lazyPage } from './lazy-page';
 import type { PageStackHandle, PageStackProps } from './page-stack';
@@ -76,16 +76,7 @@ function StackFrame({ onLast, children }: PageStackProps & { children: ReactNode
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-      <View style={[styles.bar, { backgroundColor: theme.colors.appBarBackground }]}>
-        <Pressable
-          onPress={onLast}
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={24} color={theme.colors.appBarIcon} />
-        </Pressable>
-      </View>
+      <PageAppBar onBack={onLast} />
       {children}
     </View>
   );
@@ -94,6 +85,4 @@ function StackFrame({ onLast, children }: PageStackProps & { children: ReactNode
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
 });

@@ -1,30 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
 
 import { roboto } from '../core/constant/fonts';
-import type { AppTheme } from '../core/constant/tema';
-import { useAppTheme } from '../core/constant/use-app-theme';
-import type { PageName, RootStackParamList } from '../core/navigation/routes';
-import { stackScreenLayout } from '../core/navigation/stack-screen-layout';
+import { PageStackView } from '../core/navigation/page-stack-view';
+import type { PageTable } from '../core/navigation/page-table';
+import type { PageName } from '../core/navigation/routes';
+import type { PageStackHandle } from '../core/navigation/use-page-stack';
 import * as pages from './pages';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** What the root page's layer asks of an open stack. */
-export type PageStackHandle = {
-  push(page: PageName): void;
-  canGoBack(): boolean;
-  goBack(): void;
-};
+export type { PageStackHandle };
 
 export type PageStackProps = {
   /** The page pushed first; the stack starts with it. */
@@ -34,100 +17,20 @@ export type PageStackProps = {
   handle: Ref<PageStackHandle>;
 };
 
-function navigationTheme(theme: AppTheme): NavigationTheme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.text,
-      background: theme.colors.background,
-      card: theme.colors.appBarBackground,
-      text: theme.colors.text,
-      border: theme.colors.divider,
-    },
-  };
-}
+/** Every pushed page of the app, with its app bar. */
+export const appPages: PageTable = {
+  DetailResi: { component: pages.DetailResi, title: 'Cek Resi' },
+  Scanner: { component: pages.Scanner },
+  PilihKotaAsal: { component: pages.PilihKotaAsal, title: 'Pilih Kota Asal' },
+  PilihKotaTujuan: { component: pages.PilihKotaTujuan, title: 'Pilih Kota Tujuan' },
+  DaftarOngkir: {
+    component: pages.DaftarOngkir,
+    title: 'Cek Ongkir',
+    titleStyle: { ...roboto(700), fontSize: 15 },
+  },
+};
 
 /** The pages pushed over the root page, mounted with the first push. */
 export function PageStack({ first, onLast, handle }: PageStackProps) {
-  const theme = useAppTheme();
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
-  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
-  const screenLayout = useMemo(() => stackScreenLayout(onLast), [onLast]);
-  useImperativeHandle(
-    handle,
-    () => ({
-      push: (page) => {
-        if (navigation.isReady()) navigation.dispatch({ type: 'PUSH', payload: { name: page } });
-      },
-      canGoBack: () => navigation.isReady() && navigation.canGoBack(),
-      goBack: () => navigation.goBack(),
-    }),
-    [navigation],
-  );
-
-  return (
-    <NavigationContainer
-      ref={navigation}
-      theme={navTheme}
-      documentTitle={{ formatter: () => 'Kirvo' }}
-    >
-      <Stack.Navigator
-        initialRouteName={first}
-        screenLayout={screenLayout}
-        screenOptions={({ navigation: page }) => ({
-          headerShadowVisible: false,
-          headerStyle: { backgroundColor: theme.colors.appBarBackground },
-          headerTintColor: theme.colors.appBarIcon,
-          headerTitleStyle: {
-            color: String(theme.appBarTitle.color),
-            fontSize: theme.appBarTitle.fontSize,
-            ...roboto(400),
-          },
-          headerTitleAlign: 'left',
-          headerLeft: () => (
-            <Pressable
-              onPress={() => (page.canGoBack() ? page.goBack() : onLast())}
-              accessibilityRole="button"
-              accessibilityLabel="Kembali"
-              style={styles.back}
-            >
-              <Ionicons name="arrow-back" size={24} color={theme.colors.appBarIcon} />
-            </Pressable>
-          ),
-          contentStyle: { backgroundColor: theme.colors.background },
-        })}
-      >
-        <Stack.Screen
-          name="DetailResi"
-          component={pages.DetailResi}
-          options={{ title: 'Cek Resi' }}
-        />
-        <Stack.Screen name="Scanner" component={pages.Scanner} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="PilihKotaAsal"
-          component={pages.PilihKotaAsal}
-          options={{ title: 'Pilih Kota Asal' }}
-        />
-        <Stack.Screen
-          name="PilihKotaTujuan"
-          component={pages.PilihKotaTujuan}
-          options={{ title: 'Pilih Kota Tujuan' }}
-        />
-        <Stack.Screen
-          name="DaftarOngkir"
-          component={pages.DaftarOngkir}
-          options={{
-            title: 'Cek Ongkir',
-            headerTitleStyle: { ...roboto(700), fontSize: 15 },
-          }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <PageStackView pages={appPages} first={first} onLast={onLast} handle={handle} />;
 }
-
-const styles = StyleSheet.create({
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -8 },
-});

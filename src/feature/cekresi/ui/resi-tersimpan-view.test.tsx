@@ -1,16 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { readClipboardText } from '../../../core/platform/clipboard';
-import { ProviderScope, useWatch } from '../../../core/state';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { stackScreenLayout } from '../../../core/navigation/stack-screen-layout';
+import { useWatch } from '../../../core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import { failingStorage, type FailingStorage } from '../../../../test-support/failing-storage';
+import { renderPageStack } from '../../../../test-support/page-stack';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
-import { MessageBannerHost } from '../../shared/message-banner';
 import { PrefModel, prefModelToJson } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { ResiTersimpanView } from './resi-tersimpan-view';
@@ -39,8 +35,6 @@ const { setClipboardOutcome } = jest.requireMock<{
   setClipboardOutcome: (next: ClipboardOutcome) => void;
 }>('../../../core/platform/clipboard');
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function DetailProbe() {
   const query = useWatch(resiReadyProvider);
   return <Text>{`tracking ${query.resi} with ${query.ex}`}</Text>;
@@ -53,17 +47,10 @@ const tikiAgain = new PrefModel('lagi', '2024-05-01 10:00:00.000', 'SiCepat', 'T
 async function renderTab(entries?: PrefModel[], storage?: FailingStorage) {
   const seed = entries ? asStoredTexts({ prefResi: prefModelToJson(entries) }) : {};
   const { container, store } = await appContainer(seed, [], storage);
-  render(
-    <ProviderScope container={container}>
-      <NavigationContainer>
-        <Stack.Navigator screenLayout={stackScreenLayout()}>
-          <Stack.Screen name="Root" component={ResiTersimpanView} />
-          <Stack.Screen name="DetailResi" component={DetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessageBannerHost />
-    </ProviderScope>,
-  );
+  renderPageStack(container, {
+    Root: { component: ResiTersimpanView },
+    DetailResi: { component: DetailProbe },
+  });
   await act(async () => {});
   return { container, store };
 }

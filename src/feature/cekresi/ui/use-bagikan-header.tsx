@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useMemo } from 'react';
 
 import { showSnackBar } from '../../../core/constant/color';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import { usePageHeaderRight } from '../../../core/navigation/page-header';
 import { debugPrint } from '../../../core/platform/log';
 import { useProviderRef } from '../../../core/state';
 import { IconButton } from '../../shared/icon-button';
@@ -14,14 +12,12 @@ import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 
 /** Puts the share icon in the app bar while there is a result to share. */
 export function useBagikanHeader(result: KirvoModel | undefined): void {
-  // The app bar belongs to the stack's own screen options.
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const ref = useProviderRef();
   const color = useAppTheme().colors.appBarIcon;
 
-  useLayoutEffect(() => {
+  const icon = useMemo(() => {
+    if (!result) return null;
     const share = () => {
-      if (!result) return;
       const text = shareSummary(ref.read(resiReadyProvider), result);
       // Loaded on first use, like the other platform modules that no first screen needs.
       import('../../../core/platform/share-files')
@@ -33,12 +29,7 @@ export function useBagikanHeader(result: KirvoModel | undefined): void {
           (error: unknown) => debugPrint(String(error)),
         );
     };
-    navigation.setOptions({
-      headerRight: result
-        ? () => (
-            <IconButton icon="share-social-outline" label="Bagikan" color={color} onPress={share} />
-          )
-        : undefined,
-    });
-  }, [navigation, ref, color, result]);
+    return <IconButton icon="share-social-outline" label="Bagikan" color={color} onPress={share} />;
+  }, [ref, color, result]);
+  usePageHeaderRight(icon);
 }

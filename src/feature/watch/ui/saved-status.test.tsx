@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { stackScreenLayout } from '../../../core/navigation/stack-screen-layout';
-import { overrideWithValue, ProviderScope } from '../../../core/state';
+import { overrideWithValue } from '../../../core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import { useRealFetch } from '../../../../test-support/local-server';
+import { renderPageStack } from '../../../../test-support/page-stack';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
 import {
   startAnswerService,
   trackingAnswer,
   type AnswerService,
 } from '../../../../test-support/tracking-answers';
-import { MessageBannerHost } from '../../shared/message-banner';
 import { PrefModel, prefModelToJson } from '../../cekresi/data/model/pref-model';
 import { expedisiApiProvider } from '../../cekresi/data/provider/expedisi-providers';
 import { ResiTersimpanView } from '../../cekresi/ui/resi-tersimpan-view';
@@ -22,7 +18,6 @@ import type { LastKnown } from '../data/model/last-known';
 import { whenRefreshIdle } from '../data/refresh/refresh-receipts';
 import { lastKnownKey } from '../data/repository/last-known-storage';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const minute = 60_000;
 
 const moving = new PrefModel('Sepatu', '2024-06-02 09:00:00.000', 'JNE', 'MOVING01');
@@ -67,17 +62,10 @@ async function renderTab(entries: PrefModel[], records: object[]) {
     asStoredTexts({ prefResi: prefModelToJson(entries), [lastKnownKey]: JSON.stringify(records) }),
     [overrideWithValue(expedisiApiProvider, service.api)],
   );
-  const view = render(
-    <ProviderScope container={container}>
-      <NavigationContainer>
-        <Stack.Navigator screenLayout={stackScreenLayout()}>
-          <Stack.Screen name="Root" component={ResiTersimpanView} />
-          <Stack.Screen name="DetailResi" component={DetailProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <MessageBannerHost />
-    </ProviderScope>,
-  );
+  const { view } = renderPageStack(container, {
+    Root: { component: ResiTersimpanView },
+    DetailResi: { component: DetailProbe },
+  });
   await act(async () => {});
   return { container, store, view };
 }
