@@ -33,7 +33,7 @@ export function PageStackView({ pages, first, onLast, handle }: PageStackViewPro
             gestureEnabled={Platform.OS !== 'android'}
             onDismissed={(event) => stack.dismissed(key, event.nativeEvent.dismissCount)}
           >
-            <StackPage spec={pageOf(pages, name)} navigation={stack.navigationOf(key)} />
+            <StackPage page={pageOf(pages, name)} navigation={stack.navigationOf(key)} />
           </ScreenStackItem>
         );
       })}

@@ -23,7 +23,7 @@ export function PageStackView({ pages, first, onLast, handle }: PageStackViewPro
             style={[StyleSheet.absoluteFill, !top && styles.hidden]}
             aria-hidden={!top}
           >
-            <StackPage spec={pageOf(pages, name)} navigation={stack.navigationOf(key)} />
+            <StackPage page={pageOf(pages, name)} navigation={stack.navigationOf(key)} />
           </View>
         );
       })}

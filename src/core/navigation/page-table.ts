@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import type { RouteName } from './page-entries';
 
-export type PageSpec = {
+export type PageOptions = {
   component: ComponentType;
   /** The app bar's title; a page without one has no app bar and draws its own top. */
   title?: string;
@@ -11,10 +11,10 @@ export type PageSpec = {
 };
 
 /** The pages a stack can show, by name. */
-export type PageTable = Partial<Record<RouteName, PageSpec>>;
+export type PageTable = Partial<Record<RouteName, PageOptions>>;
 
-export function pageOf(pages: PageTable, name: RouteName): PageSpec {
-  const spec = pages[name];
-  if (!spec) throw new Error(`no page ${name} in this stack`);
-  return spec;
+export function pageOf(pages: PageTable, name: RouteName): PageOptions {
+  const page = pages[name];
+  if (!page) throw new Error(`no page ${name} in this stack`);
+  return page;
 }

@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../constant/use-app-theme';
 import { PageAppBar } from './page-app-bar';
 import { PageHeaderContext } from './page-header';
-import type { PageSpec } from './page-table';
+import type { PageOptions } from './page-table';
 import { AppNavigationContext, type AppNavigation } from './routes';
 
 /** One page of the stack: its app bar, with the right end the page fills, over its content. */
-export function StackPage({ spec, navigation }: { spec: PageSpec; navigation: AppNavigation }) {
+export function StackPage({ page, navigation }: { page: PageOptions; navigation: AppNavigation }) {
   const theme = useAppTheme();
   const [right, setRight] = useState<ReactNode>(null);
-  const { component: Page, title, titleStyle } = spec;
+  const { component: Page, title, titleStyle } = page;
   // The same element each time, so a change in the app bar does not render the page again.
   const content = useMemo(() => <Page />, [Page]);
   return (
