@@ -21,22 +21,21 @@ export function PageStackView({ pages, first, onLast, handle }: PageStackViewPro
   const background = { backgroundColor: theme.colors.background };
   return (
     <ScreenStack style={styles.fill} nativeContainerStyle={background}>
-      {stack.entries.map(({ key, name }) => {
-        return (
-          <ScreenStackItem
-            key={key}
-            screenId={key}
-            activityState={2}
-            style={StyleSheet.absoluteFill}
-            headerConfig={hiddenHeader}
-            contentStyle={background}
-            gestureEnabled={Platform.OS !== 'android'}
-            onDismissed={(event) => stack.dismissed(key, event.nativeEvent.dismissCount)}
-          >
-            <StackPage page={pageOf(pages, name)} navigation={stack.navigationOf(key)} />
-          </ScreenStackItem>
-        );
-      })}
+      {stack.entries.map(({ key, name }) => (
+        <ScreenStackItem
+          key={key}
+          screenId={key}
+          activityState={2}
+          style={StyleSheet.absoluteFill}
+          headerConfig={hiddenHeader}
+          contentStyle={background}
+          gestureEnabled={Platform.OS !== 'android'}
+          // A page the native stack took away itself leaves the state too.
+          onDismissed={(event) => stack.dismissed(key, event.nativeEvent.dismissCount)}
+        >
+          <StackPage page={pageOf(pages, name)} navigation={stack.navigationOf(key)} />
+        </ScreenStackItem>
+      ))}
     </ScreenStack>
   );
 }
