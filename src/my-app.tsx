@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { robotoFonts } from './core/constant/fonts';
+import { initialWindowMetrics } from './core/platform/initial-window-metrics';
 import { Themes } from './core/constant/tema';
 import { themesProvider } from './core/constant/themes-provider';
 import { useWatch } from './core/state';
@@ -24,7 +25,7 @@ export function MyApp() {
   const theme = mode === 'dark' ? Themes.darkTheme : Themes.lightTheme;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
         <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
         <PageLayer>
