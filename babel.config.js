@@ -22,11 +22,13 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+const dropLottieWorker = require('./babel/drop-lottie-worker');
+
 module.exports = function (api) {
   const isTest = api.env('test');
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportToRequire] : [],
+    plugins: isTest ? [dynamicImportToRequire] : [dropLottieWorker],
   };
 };

@@ -1,6 +1,12 @@
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/server', '<rootDir>/__mocks__', '<rootDir>/test-support'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/server',
+    '<rootDir>/__mocks__',
+    '<rootDir>/test-support',
+    '<rootDir>/babel',
+  ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jest-after-env.ts'],
   // On a cold cache the first test of a screen also pays for transforming the modules its lazy

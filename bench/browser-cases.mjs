@@ -50,34 +50,52 @@ const startTargets = [
 // A tap that needs the app's own code: "Lacak Paket" on an empty field shows its banner.
 const tapCheck = { text: 'Mohon Isi resi anda', exact: true };
 
-/** The pointerdown of the first tap on "Lacak Paket" that shows its banner, from the start. */
+/**
+ * The pointerdown of the first tap on "Lacak Paket" that shows its banner, from the start. Taps
+ * begin as soon as the button is in the page, painted or not, and are pressed at its centre as a
+ * finger would (a locator click would first wait for the button to hold still over two frames:
+ * ~45 ms of the harness's own). A tap that lands before the button can take it is tried again.
+ */
 async function firstWorkingTap(page) {
-  const button = page.getByRole('button', { name: 'Lacak Paket', exact: true });
-  for (let attempt = 0; attempt < 60; attempt++) {
-    await page.evaluate((target) => {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const centre = await page.evaluate(async (target) => {
+      await window.__paintProbe.whenPresent([{ text: 'Lacak Paket', exact: true }]);
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (node) => node.textContent.trim() === 'Lacak Paket',
+      );
+      const box = button?.getBoundingClientRect();
+      if (!box || box.width === 0) return null;
       window.__tapWorked = window.__paintProbe.whenShown([target]).then(() => true);
-      window.__paintProbe.armTap();
+      window.__paintProbe.armTap(button);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     }, tapCheck);
-    await button.click();
+    if (!centre) continue;
+    await page.mouse.click(centre.x, centre.y);
+    const tapAt = await page.evaluate(() => window.__paintProbe.tapAt());
+    if (tapAt === undefined) continue;
     const worked = await page.evaluate(() =>
       Promise.race([window.__tapWorked, new Promise((r) => setTimeout(() => r(false), 1000))]),
     );
-    if (worked) return page.evaluate(() => window.__paintProbe.tapAt());
+    if (worked) return tapAt;
   }
   throw new Error('no tap on "Lacak Paket" showed its banner');
 }
 
 /**
  * Navigation start to the root page working: its app bar and bottom bar painted, and a first tap
- * that does what it should, taken as soon as they are. The later of the two.
+ * that does what it should, taken as soon as they are. The later of the two. When the root page
+ * was already in the page at the first contentful paint, that paint is the one that showed it;
+ * the probe's own after-paint mark would also count whatever work the first tap queued.
  */
 export async function appStart(browser, url) {
   const { context, page } = await openPage(browser, { storage: dialogShut, startTargets });
   try {
     await page.goto(url);
-    const { paintedAt } = await page.evaluate(() => window.__startShown);
     const tapAt = await firstWorkingTap(page);
-    return Math.max(paintedAt, tapAt);
+    const { foundAt, paintedAt } = await page.evaluate(() => window.__startShown);
+    const contentful = await page.evaluate(firstContentfulPaint);
+    const shownAt = contentful >= foundAt ? contentful : paintedAt;
+    return Math.max(shownAt, tapAt);
   } finally {
     await context.close();
   }

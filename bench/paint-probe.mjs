@@ -46,7 +46,8 @@ export function installPaintProbe() {
       if (wait.targets.length === 0) {
         waiting.splice(waiting.indexOf(wait), 1);
         const foundAt = performance.now();
-        void afterPaint().then((paintedAt) => wait.resolve({ foundAt, paintedAt }));
+        if (wait.unpainted) wait.resolve({ foundAt });
+        else void afterPaint().then((paintedAt) => wait.resolve({ foundAt, paintedAt }));
       }
     }
   }
@@ -70,13 +71,21 @@ export function installPaintProbe() {
         if (appRoot) check([appRoot]);
       });
     },
-    /** Notes the start of the next tap (its pointerdown). */
-    armTap() {
+    /** Resolves as soon as every target is in the page, painted or not. */
+    whenPresent(targets) {
+      return new Promise((resolve) => {
+        waiting.push({ targets: [...targets], resolve, unpainted: true });
+        const appRoot = document.getElementById('root');
+        if (appRoot) check([appRoot]);
+      });
+    },
+    /** Notes the start of the next tap (its pointerdown), if it lands inside `element`. */
+    armTap(element) {
       tapAt = undefined;
       addEventListener(
         'pointerdown',
-        () => {
-          tapAt = performance.now();
+        (event) => {
+          if (!element || element.contains(event.target)) tapAt = performance.now();
         },
         { capture: true, once: true },
       );

@@ -10,6 +10,8 @@ import { MyApp } from './my-app';
 import { openPreferenceStore } from './open-preference-store';
 
 let started: Promise<ProviderContainer> | undefined;
+// The store usually opens before the root's first render: that render then shows the app.
+let opened: ProviderContainer | null = null;
 
 /** Start-up: the root is registered at once, and shows the app when the store is open. */
 export async function main(): Promise<void> {
@@ -22,14 +24,15 @@ async function start(): Promise<ProviderContainer> {
   initializeAds().catch(() => {});
   const store = await openPreferenceStore();
   rememberAppStore(store);
-  return new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+  opened = new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+  return opened;
 }
 
 function Root() {
-  const [container, setContainer] = useState<ProviderContainer | null>(null);
+  const [container, setContainer] = useState<ProviderContainer | null>(opened);
   useEffect(() => {
-    void started?.then(setContainer);
-  }, []);
+    if (!container) void started?.then(setContainer);
+  }, [container]);
   if (!container) return null;
   return (
     <ProviderScope container={container}>

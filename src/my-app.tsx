@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { robotoFonts } from './core/constant/fonts';
+import { initialWindowMetrics } from './core/platform/initial-window-metrics';
 import { Themes } from './core/constant/tema';
 import { themesProvider } from './core/constant/themes-provider';
 import { useWatch } from './core/state';
@@ -22,14 +23,22 @@ export function MyApp() {
   // Text falls back to the system font until Roboto has loaded; nothing waits for it.
   useFonts(robotoFonts);
   const theme = mode === 'dark' ? Themes.darkTheme : Themes.lightTheme;
+  // The page follows the theme by itself; the fonts arriving or the key being read must not
+  // draw the whole page again (on the web it happens right as the first taps come in).
+  const page = useMemo(
+    () => (
+      <PageLayer>
+        <BottomNavigationBarExample />
+      </PageLayer>
+    ),
+    [],
+  );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
         <StatusBar barStyle={mode === 'dark' ? 'light-content' : 'dark-content'} />
-        <PageLayer>
-          <BottomNavigationBarExample />
-        </PageLayer>
+        {page}
         <ThemeFade color={theme.colors.background} />
         <MessageBannerHost />
       </View>

@@ -39,7 +39,7 @@ function SharePage() {
   const [shown, setShown] = useState(false);
   usePageHeaderRight(
     shown ? (
-      <IconButton icon="share-outline" label="Bagikan" color="#000" onPress={() => {}} />
+      <IconButton icon="share-social-outline" label="Bagikan" color="#000" onPress={() => {}} />
     ) : null,
   );
   return (

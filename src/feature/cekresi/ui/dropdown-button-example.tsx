@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../core/constant/app-icons';
 import { useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../core/constant/app-icons';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/constant/fonts';
