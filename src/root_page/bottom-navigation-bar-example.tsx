@@ -9,14 +9,14 @@ import { useAppTheme } from '../core/constant/use-app-theme';
 import { TextController } from '../core/text-controller';
 import { CekResiPageView } from '../feature/cekresi/ui/cek-resi-page-view';
 import { useOpenOnNotificationTap } from '../feature/watch/ui/use-open-saved-tab';
-import { lazyTab, usePreloadWhenSettled } from './lazy-tab';
+import { lazyTab, usePreloadAfterPaint } from './lazy-tab';
 import { RateDialog } from './rate-dialog';
 import { useRatePrompt } from './use-rate-prompt';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-// The first tab is in the first chunk; the others load once the start has settled (or on a
-// first visit before that), so the start does not wait for their code.
+// The first tab is in the first chunk; the others load after the first screen has painted (or
+// on a first visit before that), so the start does not wait for their code.
 const later = async () => (await import('./later-screens')).laterScreens;
 const ongkirTab = lazyTab(async () => (await later()).ongkir().SearchUserRiverpod);
 const tersimpanTab = lazyTab(async () => (await later()).tersimpan().ResiTersimpanView);
@@ -37,7 +37,7 @@ export function BottomNavigationBarExample() {
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const rate = useRatePrompt();
-  usePreloadWhenSettled(laterTabs);
+  usePreloadAfterPaint(laterTabs);
   // The text holders outlive the tab views, so typed text survives a tab switch while each
   // visit mounts its tab afresh.
   const [controllers] = useState(() => ({

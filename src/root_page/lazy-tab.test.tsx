@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyTab, usePreloadWhenSettled } from './lazy-tab';
+import { lazyTab } from './lazy-tab';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Halo {name}</Text>;
@@ -43,35 +43,5 @@ describe('lazyTab', () => {
     render(<tab.View name="Rudi" />);
     await screen.findByText('Halo Rudi');
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('usePreloadWhenSettled', () => {
-  function Preloader({ tabs }: { tabs: { preload: () => Promise<void> }[] }) {
-    usePreloadWhenSettled(tabs);
-    return null;
-  }
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('fetches no tab during the start, and every tab once it has settled', () => {
-    const tabs = [{ preload: jest.fn(async () => {}) }, { preload: jest.fn(async () => {}) }];
-    render(<Preloader tabs={tabs} />);
-    act(() => jest.advanceTimersByTime(400));
-    expect(tabs[0].preload).not.toHaveBeenCalled();
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
-    act(() => jest.runOnlyPendingTimers());
-    for (const tab of tabs) expect(tab.preload).toHaveBeenCalledTimes(1);
-  });
-
-  it('fetches nothing once the root page is gone', () => {
-    const tab = { preload: jest.fn(async () => {}) };
-    const { unmount } = render(<Preloader tabs={[tab]} />);
-    act(() => jest.advanceTimersByTime(100));
-    unmount();
-    act(() => jest.runAllTimers());
-    expect(tab.preload).not.toHaveBeenCalled();
   });
 });

@@ -43,32 +43,18 @@ export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>)
   return { View, preload };
 }
 
-// How long after the first frame the start is taken to have settled.
-const settleMs = 500;
-
-/**
- * Fetches the tabs' code ahead of their first visit, once the start has settled and the page is
- * idle: a chunk run in the first moments would hold up the first taps on the first screen. A
- * visit before then loads its tab at once.
- */
-export function usePreloadWhenSettled(tabs: readonly Pick<LazyTab<object>, 'preload'>[]): void {
+/** Fetches the tabs' code once the first frame is on screen, so the start does not wait. */
+export function usePreloadAfterPaint(tabs: readonly Pick<LazyTab<object>, 'preload'>[]): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let idle: number | undefined;
-    const preload = () => {
-      for (const tab of tabs) tab.preload().catch(() => {});
-    };
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') {
-          idle = requestIdleCallback(preload, { timeout: settleMs });
-        } else preload();
-      }, settleMs);
+        for (const tab of tabs) tab.preload().catch(() => {});
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [tabs]);
 }
