@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../core/constant/use-app-theme';
@@ -13,17 +12,15 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
   const theme = useAppTheme();
   const base = theme.colors.primary;
   const highlight = theme.colors.background;
-  const [width, setWidth] = useState(0);
 
   return (
     <View
       style={[styles.box, { backgroundColor: base }, style]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityElementsHidden
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Sweep width={width} periodMs={sweepMs}>
+      <Sweep periodMs={sweepMs}>
         <LinearGradient
           colors={[base, base, highlight, base, base]}
           locations={stops}

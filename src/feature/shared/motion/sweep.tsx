@@ -4,16 +4,10 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { nativeDriver } from '../../../core/platform/native-driver';
 
 /** Moves its content across the box from left to right, once every `periodMs`, without end. */
-export function Sweep({
-  width,
-  periodMs,
-  children,
-}: {
-  width: number;
-  periodMs: number;
-  children: ReactNode;
-}) {
+export function Sweep({ periodMs, children }: { periodMs: number; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
+  // It fills its box, so its own width is the distance to travel.
+  const [width, setWidth] = useState(0);
 
   useEffect(() => {
     const sweep = Animated.loop(
@@ -30,7 +24,10 @@ export function Sweep({
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <Animated.View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+    >
       {children}
     </Animated.View>
   );

@@ -7,15 +7,9 @@ const across = [
   { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(100%)' } },
 ];
 
-// A CSS animation in the browser: the same sweep without an animation library.
-export function Sweep({
-  periodMs,
-  children,
-}: {
-  width: number;
-  periodMs: number;
-  children: ReactNode;
-}) {
+// A CSS animation in the browser: the same sweep without an animation library. Its distance is
+// its own width, so nothing is measured.
+export function Sweep({ periodMs, children }: { periodMs: number; children: ReactNode }) {
   return (
     <View
       style={[
