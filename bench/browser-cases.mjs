@@ -90,7 +90,9 @@ async function firstWorkingTap(page) {
 export async function appStart(browser, url) {
   const { context, page } = await openPage(browser, { storage: dialogShut, startTargets });
   try {
-    await page.goto(url);
+    // From the commit on: waiting for the load event would also wait for the fonts and chunks
+    // the first screen starts fetching, which no tap waits for.
+    await page.goto(url, { waitUntil: 'commit' });
     const tapAt = await firstWorkingTap(page);
     const { foundAt, paintedAt } = await page.evaluate(() => window.__startShown);
     const contentful = await page.evaluate(firstContentfulPaint);
