@@ -31,10 +31,15 @@ export const requestsAtOnce = 3;
 
 class TimeLimit extends Error {}
 
+// By key, not by comparing each with every other: opening the tab with thousands saved runs this.
 function unique(receipts: readonly Receipt[]): Receipt[] {
-  const list: Receipt[] = [];
-  for (const r of receipts) if (!list.some((seen) => sameReceipt(seen, r))) list.push(r);
-  return list;
+  const seen = new Set<string>();
+  return receipts.filter((r) => {
+    const key = JSON.stringify([r.resi, r.ex]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 function limited<T>(
