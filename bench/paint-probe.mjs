@@ -62,23 +62,20 @@ export function installPaintProbe() {
     check(nodes);
   }).observe(document, { childList: true, subtree: true, characterData: true });
 
+  // Targets already there count at once.
+  function wait(targets, unpainted) {
+    return new Promise((resolve) => {
+      waiting.push({ targets: [...targets], resolve, unpainted });
+      const appRoot = document.getElementById('root');
+      if (appRoot) check([appRoot]);
+    });
+  }
+
   window.__paintProbe = {
-    /** Resolves once every target has appeared and been painted; targets already there count. */
-    whenShown(targets) {
-      return new Promise((resolve) => {
-        waiting.push({ targets: [...targets], resolve });
-        const appRoot = document.getElementById('root');
-        if (appRoot) check([appRoot]);
-      });
-    },
+    /** Resolves once every target has appeared and been painted. */
+    whenShown: (targets) => wait(targets, false),
     /** Resolves as soon as every target is in the page, painted or not. */
-    whenPresent(targets) {
-      return new Promise((resolve) => {
-        waiting.push({ targets: [...targets], resolve, unpainted: true });
-        const appRoot = document.getElementById('root');
-        if (appRoot) check([appRoot]);
-      });
-    },
+    whenPresent: (targets) => wait(targets, true),
     /** Notes the start of the next tap (its pointerdown), if it lands inside `element`. */
     armTap(element) {
       tapAt = undefined;

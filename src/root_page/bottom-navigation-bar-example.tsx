@@ -1,8 +1,8 @@
-import Ionicons from '../core/constant/app-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons, { type IconName } from '../core/constant/app-icons';
 import { roboto } from '../core/constant/fonts';
 import { palette } from '../core/constant/tema';
 import { useAppTheme } from '../core/constant/use-app-theme';
@@ -12,8 +12,6 @@ import { useOpenOnNotificationTap } from '../feature/watch/ui/use-open-saved-tab
 import { lazyTab, usePreloadAfterPaint } from './lazy-tab';
 import { RateDialog } from './rate-dialog';
 import { useRatePrompt } from './use-rate-prompt';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 // The first tab is in the first chunk; the others load after the first screen has painted (or
 // on a first visit before that), so the start does not wait for their code.

@@ -1,8 +1,8 @@
-import Ionicons from '../constant/app-icons';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../constant/app-icons';
 import { roboto } from '../constant/fonts';
 import { useAppTheme } from '../constant/use-app-theme';
 

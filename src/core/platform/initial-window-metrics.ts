@@ -1,5 +1,1 @@
-import type { Metrics } from 'react-native-safe-area-context';
-
 export { initialWindowMetrics } from 'react-native-safe-area-context';
-
-export type WindowMetrics = Metrics | null;

@@ -1,8 +1,6 @@
-import Ionicons from '../../core/constant/app-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import Ionicons, { type IconName } from '../../core/constant/app-icons';
 
 /** An icon with a 48 × 48 touch target, named for screen readers by `label`. */
 export function IconButton({

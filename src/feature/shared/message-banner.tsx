@@ -1,8 +1,8 @@
-import Ionicons from '../../core/constant/app-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../../core/constant/app-icons';
 import { listenForBanners, takePendingBanner, type Banner } from '../../core/constant/snack-bar';
 import { kTitleStyle } from '../../core/constant/text-styles';
 import { useAppTheme } from '../../core/constant/use-app-theme';

@@ -1,7 +1,7 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { kKontenStyleBold } from '../../../core/constant/color';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { TextController } from '../../../core/text-controller';

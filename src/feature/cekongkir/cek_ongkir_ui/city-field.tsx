@@ -1,7 +1,7 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { kKontenStyleBold } from '../../../core/constant/color';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { TextController } from '../../../core/text-controller';

@@ -1,7 +1,7 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { textTints } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { KotaModel } from '../model/kota-model';

@@ -1,6 +1,6 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
 import { useProviderRef, useWatch, whenAsync } from '../../../core/state';

@@ -1,7 +1,7 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { kTitleStyle } from '../../../core/constant/color';
 import { roboto } from '../../../core/constant/fonts';
 import { palette } from '../../../core/constant/tema';

@@ -1,7 +1,7 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { kTitleStyle } from '../../../core/constant/color';
 import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';

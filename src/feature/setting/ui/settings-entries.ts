@@ -1,7 +1,4 @@
-import type Ionicons from '../../../core/constant/app-icons';
-import type { ComponentProps } from 'react';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '../../../core/constant/app-icons';
 
 /** One row of the settings list: a link that runs an action, or a switch. */
 export type SettingsEntry =

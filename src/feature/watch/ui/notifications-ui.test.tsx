@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appContainer } from '../../../../test-support/app-container';
 import { fakeBackgroundTasks } from '../../../../test-support/fake-background-task';
 import {
   fakeNotifications,
@@ -12,9 +12,7 @@ import {
   type RekomService,
 } from '../../../../test-support/rekom-test-service';
 import { storedTexts } from '../../../../test-support/stored-texts';
-import { PreferenceStore } from '../../../core/platform/preference-store';
-import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
-import { overrideWithValue, ProviderContainer, ProviderScope } from '../../../core/state';
+import { ProviderScope } from '../../../core/state';
 import { MessageBannerHost } from '../../shared/message-banner';
 import { PrefModel, prefModelToJson } from '../../cekresi/data/model/pref-model';
 import { SettingPageView } from '../../setting/ui/setting-page-view';
@@ -101,7 +99,6 @@ describe('the "Notifikasi status" switch', () => {
 });
 
 async function renderApp(stored: Record<string, string>) {
-  await AsyncStorage.clear();
   // Checked just now, so opening the tab sends nothing.
   const checked = [
     {
@@ -113,11 +110,10 @@ async function renderApp(stored: Record<string, string>) {
       baru: false,
     },
   ];
-  await AsyncStorage.multiSet(
-    Object.entries({ [lastKnownKey]: JSON.stringify(JSON.stringify(checked)), ...stored }),
-  );
-  const store = await PreferenceStore.open();
-  const container = new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+  const { container } = await appContainer({
+    [lastKnownKey]: JSON.stringify(JSON.stringify(checked)),
+    ...stored,
+  });
   render(
     <ProviderScope container={container}>
       <MyApp />

@@ -1,7 +1,7 @@
-import Ionicons from '../../../core/constant/app-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '../../../core/constant/app-icons';
 import { roboto } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useProviderRef, useWatch } from '../../../core/state';
