@@ -10,8 +10,7 @@ import {
 
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { ExpedisiModel } from '../data/model/expedisi-model';
-
-export const courierMenuId = 'courier-menu';
+import { courierMenuId } from './courier-menu-id';
 
 /** The opened list of couriers, over the screen; a tap outside closes it without a choice. */
 export function CourierMenu({

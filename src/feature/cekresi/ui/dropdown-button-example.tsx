@@ -11,7 +11,8 @@ import { ExpedisiModel } from '../data/model/expedisi-model';
 import { expedisiProvider } from '../data/provider/expedisi-providers';
 import { pickCourierByHand } from '../data/provider/hand-pick-provider';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { CourierMenu, courierMenuId } from './courier-menu';
+import { CourierMenu } from './courier-menu';
+import { courierMenuId } from './courier-menu-id';
 
 // A combobox names the list it opens; only the web renders aria-controls (React Native's types
 // lack it).
