@@ -258,13 +258,23 @@ const tabLoaded = {
   Settings: (page) => page.getByText('Pengaturan').first(),
 };
 
-/** The JavaScript heap in use after visiting every tab, after garbage collection, in bytes. */
-export async function appHeap(browser, url) {
+/**
+ * The JavaScript heap in use after visiting the `visit` tabs in turn (by default every later
+ * one), after garbage collection, in bytes. With none, once the first tab has loaded.
+ */
+export async function appHeap(browser, url, visit = tabNames.slice(1)) {
   const { context, page } = await openPage(browser, { storage: dialogShut });
   try {
     await page.goto(url);
     await waitForShell(page);
-    for (const name of tabNames.slice(1)) {
+    if (visit.length === 0) {
+      await tabLoaded
+        .Cekresi(page)
+        .waitFor({ timeout: 5_000 })
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    }
+    for (const name of visit) {
       await tab(page, name).first().click();
       await tab(page, name).and(page.locator('[aria-selected="true"]')).waitFor();
       await tabLoaded[name](page)

@@ -263,6 +263,27 @@ async function browserRows(browser, appUrl, blankUrl, services) {
       ];
     })),
   );
+  rows.push(
+    ...(await guarded('8 JS heap after load', async () => {
+      const heap = await pairs(
+        () => browserCases.blankHeap(browser, blankUrl),
+        () => browserCases.appHeap(browser, appUrl, []),
+      );
+      return [
+        withSpread(
+          row(
+            '8 JS heap after load',
+            heap.value,
+            'B',
+            heap.reference,
+            undefined,
+            'the first tab loaded, no other visited; reference as above',
+          ),
+          heap,
+        ),
+      ];
+    })),
+  );
   return rows;
 }
 
