@@ -1,6 +1,9 @@
 // Expo's Metro defaults, plus two things: the ads package's own source files may be imported one
 // by one (its "exports" lists only its index, which brings every ad format and consent form), and
 // a module runs when its import is first used rather than when its importer loads.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,8 +20,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 // import is first used rather than when its importer loads, so what the first screen imports but
 // only uses on a tap, an answer or a later tab (the network client, the fonts' loader, the
 // stores) starts then, not before the first paint.
+// The records and their decoders are the exception: they run once per element of an answer
+// (40,000 services in a long cost answer), and an inlined require is a registry lookup on every
+// use, so their few imports stay at the top of the module.
+const perElement = /\/(model|record)\/[^/]+\.ts$|\/number-literal(-json)?\.ts$/;
+const perElementModules = fs
+  .readdirSync(path.join(__dirname, 'src'), { recursive: true })
+  .map((file) => path.join(__dirname, 'src', file))
+  .filter((file) => perElement.test(file.split(path.sep).join('/')) && !file.endsWith('.test.ts'));
+
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: {
+      blockList: Object.fromEntries(perElementModules.map((file) => [file, true])),
+    },
+  },
 });
 
 module.exports = config;
