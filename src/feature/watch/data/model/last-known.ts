@@ -45,5 +45,9 @@ export function isFinished(seen: Seen): boolean {
   return deliveredWords.test(seen.status) || deliveredWords.test(seen.event?.details ?? '');
 }
 
-export const sameReceipt = (a: { resi: string; ex: string }, b: { resi: string; ex: string }) =>
-  a.resi === b.resi && a.ex === b.ex;
+type ReceiptId = { resi: string; ex: string };
+
+export const sameReceipt = (a: ReceiptId, b: ReceiptId) => a.resi === b.resi && a.ex === b.ex;
+
+/** One text per receipt, equal exactly when `sameReceipt` holds: for sets and maps. */
+export const receiptKey = ({ resi, ex }: ReceiptId) => JSON.stringify([resi, ex]);

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from '../../../../core/platform/preference-store';
 import type { KirvoModel } from '../../../cekresi/data/model/kirvo-model';
 import { readPrefResi } from '../../../cekresi/data/repository/resi-pref-storage';
-import { isChange, sameReceipt, seenOf, type LastKnown } from '../model/last-known';
+import { isChange, receiptKey, sameReceipt, seenOf, type LastKnown } from '../model/last-known';
 import { changeLastKnown } from '../repository/last-known-storage';
 
 export type Receipt = { readonly resi: string; readonly ex: string };
@@ -35,7 +35,7 @@ class TimeLimit extends Error {}
 function unique(receipts: readonly Receipt[]): Receipt[] {
   const seen = new Set<string>();
   return receipts.filter((r) => {
-    const key = JSON.stringify([r.resi, r.ex]);
+    const key = receiptKey(r);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
