@@ -7,9 +7,9 @@ export { isNumberLiteral, NumberLiteral } from './number-literal';
 // also matches inside strings, which only costs the slower reading, never a wrong text.
 const formMatters = /\d[.eE]|\d{16}/;
 
-// At the start of a number: one with a fraction or an exponent by JSON's grammar, or an integer
-// of 16 digits or more.
-const keptNumber = /-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?\d{16,}/y;
+// A number with a fraction or an exponent by JSON's grammar, or an integer of 16 digits or more
+// (no leading zero: JSON has none).
+const keptNumber = /-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?[1-9]\d{15,}/y;
 
 /**
  * Parses JSON and keeps how each number was written where JSON.parse would lose it: such a
@@ -18,7 +18,8 @@ const keptNumber = /-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+)|-?\d
  *
  * The native parser does the reading: each literal to keep is swapped, before parsing, for the
  * number k + 0.5 (k its place in a list), which no integer of the text can be, and swapped back
- * after. Swapping one valid number for another leaves broken text broken.
+ * after. Only a whole run of number characters that is one valid number is swapped: JSON reads
+ * any other run as an error, so the text is as valid after the swap as before.
  */
 export function parseJsonKeepingNumbers(text: string): unknown {
   if (!formMatters.test(text)) return JSON.parse(text);
@@ -39,27 +40,28 @@ function swapLiterals(text: string, literals: string[]): string {
       while (end !== -1 && escaped(text, end)) end = text.indexOf('"', end + 1);
       if (end === -1) break; // an open string: JSON.parse reports it
       i = end + 1;
-    } else if (c === minus || isDigit(c)) {
+    } else if (isNumberChar(c)) {
+      let end = i + 1;
+      while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
       keptNumber.lastIndex = i;
       const found = keptNumber.exec(text);
-      if (found) {
+      if (found && found[0].length === end - i) {
         out += `${text.slice(copied, i)}${literals.push(found[0]) - 1}.5`;
-        i += found[0].length;
-        copied = i;
-      } else {
-        // The rest of a number left as it is, so that its tail is not read as a number.
-        do i++;
-        while (i < text.length && (isDigit(text.charCodeAt(i)) || text.charCodeAt(i) === minus));
+        copied = end;
       }
+      i = end;
     } else i++;
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
 
 const quote = 34;
-const minus = 45;
 const backslash = 92;
-const isDigit = (c: number) => c >= 48 && c <= 57;
+
+// Digits, "+", "-", "." and the exponent's "e" and "E": what a number is written with.
+function isNumberChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || c === 43 || c === 45 || c === 46 || c === 101 || c === 69;
+}
 
 function escaped(text: string, at: number): boolean {
   let slashes = 0;

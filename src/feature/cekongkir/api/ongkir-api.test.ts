@@ -29,6 +29,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const last = () => server.received[server.received.length - 1];
+const cost = (member: string) =>
+  `{"data":[{"ekspedisi":"JNE","daftarHarga":[{"service":"REG",${member}}]}]}`;
 
 describe('the city search request', () => {
   it.each([
@@ -99,6 +101,9 @@ describe('the cost query request', () => {
     ['a top level that is a number', '1.5'],
     ['a top level that is null', 'null'],
     ['a body that is not JSON', '<html>Server error</html>'],
+    ['a price with leading zeros', cost('"harga":0000000000000000001e5')],
+    ['an estimate with leading zeros', cost('"estimasi":00000000000000000019000')],
+    ['a second exponent', cost('"harga":1.5e3e2')],
   ])('fails on %s', async (_name, body) => {
     answer = body;
     await expect(
