@@ -1,15 +1,19 @@
+import { platformFetch } from './platform-fetch';
 import { TransportError } from './transport-error';
+
+export { readBody } from './platform-fetch';
 
 // The one place where the app reaches the platform's fetch, so that tests can hand in a fetch
 // that talks to a real local server.
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-let current: Fetch = (input, init) => fetch(input, init);
+let current: Fetch = platformFetch;
 
 /**
  * Every request of the app. A redirect is refused, not followed, so that nothing the app sends
  * goes on to a host it did not choose: a browser does not show where an unfollowed redirect
- * leads, so none is followed. (Android's networking follows redirects itself.)
+ * leads, so none is followed. Android's expo/fetch is told the same and hands back the 3xx
+ * answer itself.
  */
 export async function appFetch(input: string, init?: RequestInit): Promise<Response> {
   const response = await current(input, { ...init, redirect: 'manual' });

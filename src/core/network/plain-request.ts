@@ -1,5 +1,5 @@
 import { charsetFor, decodeBody } from './charset';
-import { appFetch } from './fetch-seam';
+import { appFetch, readBody } from './fetch-seam';
 import { within } from './time-limit';
 import { TransportError } from './transport-error';
 
@@ -35,7 +35,7 @@ async function answerText(request: PlainRequest, signal: AbortSignal): Promise<s
     body: request.body,
     signal,
   });
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const bytes = await readBody(response);
   return decodeBody(bytes, charsetFor(response.headers.get('content-type')));
 }
 

@@ -1,5 +1,5 @@
 import { DioError, type DioErrorType } from './dio-error';
-import { appFetch } from './fetch-seam';
+import { appFetch, readBody } from './fetch-seam';
 import { within } from './time-limit';
 
 export type TimeOuts = {
@@ -32,7 +32,7 @@ export function timedFetch(timeOuts: TimeOuts, ResponseClass: typeof Response) {
         controller,
       );
       const bytes = await within(
-        transport(response.arrayBuffer(), outer),
+        transport(readBody(response), outer),
         timeOuts.receiveTimeout,
         expiry('receiveTimeout', timeOuts.receiveTimeout),
         controller,
