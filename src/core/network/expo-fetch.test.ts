@@ -3,7 +3,8 @@ import type { ServerResponse } from 'node:http';
 import { sendBytes, startLocalServer, type LocalServer } from '../../../test-support/local-server';
 import { createDioInstance, DioClient, type DioClientOptions } from './dio-client';
 import { DioError } from './dio-error';
-import { readBody } from './fetch-seam';
+import { readBody, setAppFetch } from './fetch-seam';
+import { platformFetch } from './platform-fetch';
 import { plainRequestText } from './plain-request';
 
 // The fetch an Android build runs is expo/fetch. Its JS (fetch, FetchResponse, RequestUtils) runs
@@ -113,6 +114,51 @@ describe('the configured client over expo/fetch', () => {
     } finally {
       globalThis.fetch = global;
     }
+  });
+});
+
+describe("the configured client over expo/fetch, with the app's 8 s and 20 s", () => {
+  let headersCame: () => void = () => {};
+  let finish: () => void = () => {};
+  beforeEach(() => {
+    setAppFetch(async (input, init) => {
+      const response = await platformFetch(input, init);
+      headersCame();
+      return response;
+    });
+    answer = (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data":');
+      finish = () => res.end('[]}');
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    setAppFetch(platformFetch);
+  });
+
+  // The courier list, its headers in at once and its body `seconds` later.
+  async function courierListWithBodyAfter(seconds: number): Promise<{ request: Promise<unknown> }> {
+    const headers = new Promise<void>((resolve) => (headersCame = resolve));
+    const request = client().get();
+    void request.catch(() => {});
+    await headers;
+    // The client's own steps from the headers on are promise callbacks: one turn runs them all.
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(seconds * 1000);
+    finish();
+    return { request };
+  }
+
+  it('takes a body that takes 12 s', async () => {
+    const { request } = await courierListWithBodyAfter(12);
+    await expect(request).resolves.toMatchObject({ data: { data: [] } });
+  });
+
+  it('fails on a body that takes 21 s as a receive time-out', async () => {
+    const { request } = await courierListWithBodyAfter(21);
+    expect(await kindOf(request)).toBe('receiveTimeout');
   });
 });
 
