@@ -42,6 +42,7 @@ const redirectCodes = [300, 301, 302, 303, 307, 308];
 
 class NativeResponse extends SharedObject<Events> {
   private sink: Buffer[] = [];
+  private sinkUsed = false;
   private current: State = 'INITIALIZED';
   private onceListeners: ((state: State) => boolean)[] = [];
   responseInit: ResponseInit | null = null;
@@ -61,7 +62,7 @@ class NativeResponse extends SharedObject<Events> {
   }
 
   get bodyUsed(): boolean {
-    return false;
+    return this.sinkUsed;
   }
   get _rawHeaders(): Pairs {
     return this.responseInit?.headers ?? [];
@@ -197,8 +198,10 @@ class NativeResponse extends SharedObject<Events> {
       if (this.invalid('RESPONSE_RECEIVED', 'BODY_STREAMING_STARTED', 'BODY_STREAMING_CANCELED')) {
         return afterPump();
       }
-      if (this.state === 'RESPONSE_RECEIVED') this.sink.push(chunk);
-      else if (this.state === 'BODY_STREAMING_STARTED') {
+      if (this.state === 'RESPONSE_RECEIVED') {
+        this.sinkUsed = true;
+        this.sink.push(chunk);
+      } else if (this.state === 'BODY_STREAMING_STARTED') {
         this.emit('didReceiveResponseData', new Uint8Array(chunk));
       } else afterPump();
     });
@@ -217,6 +220,7 @@ class NativeResponse extends SharedObject<Events> {
   private finalizeSink(): Buffer {
     const bytes = Buffer.concat(this.sink);
     this.sink = [];
+    this.sinkUsed = true;
     return bytes;
   }
 
