@@ -99,6 +99,15 @@ describe('the last-known status on each card', () => {
 });
 
 describe('opening the tab', () => {
+  it('logs a damaged last-known entry once', async () => {
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await renderTab([moving], [known('MOVING01', 'Di hub', minute), { resi: 'MOVING01' }]);
+    await act(() => whenRefreshIdle());
+    expect(card('MOVING01').getByText('Di hub')).toBeTruthy();
+    const damaged = log.mock.calls.filter(([line]) => String(line).includes('damaged'));
+    expect(damaged).toEqual([[expect.stringContaining('entry 1 is damaged')]]);
+  });
+
   it('shows the list at once and checks quietly only what is stale', async () => {
     service.hold = true;
     service.answers.set(
