@@ -82,7 +82,8 @@ function beginRefresh(options: RefreshOptions): RefreshRun {
   const queue: Receipt[] = [];
   const keys = new Set<string>();
   addUnique(queue, keys, options.receipts);
-  const answered = new Set<number>();
+  // The places in `queue` of the receipts answered or given up on.
+  const settled = new Set<number>();
   const changed: LastKnown[] = [];
   let failed = 0;
   let next = 0;
@@ -98,7 +99,7 @@ function beginRefresh(options: RefreshOptions): RefreshRun {
       resolve('stopped');
     }, options.runLimitMs);
   });
-  const progress = () => onProgress?.(answered.size, queue.length);
+  const progress = () => onProgress?.(settled.size, queue.length);
   progress();
 
   // Each answer is recorded in turn with every other change of the entry, on what is stored by
@@ -140,7 +141,7 @@ function beginRefresh(options: RefreshOptions): RefreshRun {
       if (outcome === 'stopped') return;
       if (outcome) record(receipt, outcome.value);
       else failed += 1;
-      answered.add(index);
+      settled.add(index);
       progress();
     }
   };
@@ -168,8 +169,8 @@ function beginRefresh(options: RefreshOptions): RefreshRun {
       clearTimeout(stopTimer);
       for (const timer of requestTimers) clearTimeout(timer);
     }
-    const left = queue.filter((_, index) => !answered.has(index));
-    return { checked: answered.size, changed, failed, left };
+    const left = queue.filter((_, index) => !settled.has(index));
+    return { checked: settled.size, changed, failed, left };
   })();
 
   return {
