@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, courierDropdown, exact, field, noRatePrompt, startApp } from './app-steps';
+import { button, courierDropdown, exact, field, loader, noRatePrompt, startApp } from './app-steps';
 import { seedStorage, settle, withPage } from './harness';
 
 const resiField = (page: Page) => field(page, 'Masukan resi anda');
@@ -134,5 +134,20 @@ describe('the receipt field and the dropdown', () => {
       const entries = page.locator('#courier-menu').getByRole('button');
       await entries.first().waitFor();
       assert.deepEqual(await entries.allInnerTexts(), ['Shopee Express', 'JNE', 'SiCepat']);
+    }));
+
+  it('a number typed while the courier list loads is recognised when the list comes', () =>
+    withPage(async ({ page, faults }) => {
+      await seedStorage(page, noRatePrompt);
+      await faults.set('tracking', [
+        { path: '/resapp/getdropdown.php', delayHeadersMs: 3000, times: 1 },
+      ]);
+      await startApp(page, { prompt: false });
+      await loader(page).first().waitFor();
+      await resiField(page).pressSequentially('88LP1234567890');
+      assert.equal(await courierDropdown(page).count(), 0, 'the list came before the typing');
+      await page.getByText('Terdeteksi: Lion Parcel', exact).waitFor();
+      await dropdownShows(page, 'Lion Parcel');
+      assert.deepEqual(await trackedForm(page), { resi: '88LP1234567890', ex: 'Lion Parcel' });
     }));
 });

@@ -144,4 +144,32 @@ describe('watching the saved parcels', () => {
       await page.getByRole('switch', { name: 'Mode Malam', exact: true }).waitFor();
       assert.equal(await page.getByRole('switch', { name: 'Notifikasi status' }).count(), 0);
     }));
+
+  it('"Perbarui semua" during the quiet check of the opening checks the rest too, each once, and reports', () =>
+    withPage(async ({ page, faults }) => {
+      const justNow = lastKnown.map((record, index) =>
+        index === 0 ? { ...record, checkedAt: Date.now() } : record,
+      );
+      await seedStorage(page, {
+        ...noRatePrompt,
+        prefResi: prefModelToJson(saved),
+        resiStatus: JSON.stringify(justNow),
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === '/resapp/') {
+          asked.push(new URLSearchParams(request.postData() ?? '').get('resi') ?? '');
+        }
+      });
+      // Slow enough for the tap to come while the quiet check waits.
+      await faults.set('tracking', [{ path: '/resapp/', delayHeadersMs: 2000, times: 2 }]);
+      await startApp(page, { prompt: false });
+      await openSavedTab(page);
+
+      await page.getByText('Memeriksa 0 dari 1', exact).waitFor();
+      await button(page, 'Perbarui semua').click();
+      await page.getByText('Memeriksa 0 dari 2', exact).waitFor();
+      await alert(page, '2 resi diperiksa').waitFor();
+      assert.deepEqual(asked.sort(), ['JNE000333444', 'SCP000111222']);
+    }));
 });

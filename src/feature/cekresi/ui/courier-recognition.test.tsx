@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeCamera } from '../../../../test-support/fake-camera';
 import {
@@ -6,6 +6,7 @@ import {
   renderTrackingForm,
   setUpTrackingForm,
 } from '../../../../test-support/tracking-test-stack';
+import { expedisiProvider } from '../data/provider/expedisi-providers';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 
 // The clipboard and the camera cannot run in jest.
@@ -168,5 +169,30 @@ describe('recognising the courier on the tracking form', () => {
     expect(detected()).toBeUndefined();
     expect(offers()).toEqual([]);
     expect(container.read(resiReadyProvider).ex).toBe('Shopee Express');
+  });
+
+  it('recognises the number typed meanwhile once the catalogue comes', async () => {
+    suite.service.couriers = { status: 500, body: '{}' };
+    const { container } = await renderTrackingForm(suite.service);
+    const retry = await screen.findByRole('button', { name: 'Jaringan Error, Ketuk ulangi' });
+    type('JP1234567890');
+    suite.service.couriers = { status: 200, body: courierList(...catalogue) };
+    fireEvent.press(retry);
+    await waitFor(() => expect(detected()).toBe('Terdeteksi: J&T Express'), patience);
+    expect(dropdownShows('J&T Express')).toBe(true);
+    expect(container.read(resiReadyProvider).ex).toBe('J&T Express');
+  });
+
+  it('keeps a courier chosen by hand when the catalogue comes again', async () => {
+    const { container } = await renderTrackingForm(suite.service);
+    await chooseInDropdown('JNE');
+    type('JP1234567890');
+    const notified = jest.fn();
+    container.listen(expedisiProvider, notified);
+    act(() => container.invalidate(expedisiProvider));
+    await waitFor(() => expect(notified).toHaveBeenCalledTimes(2), patience);
+    expect(container.read(resiReadyProvider).ex).toBe('JNE');
+    expect(dropdownShows('JNE')).toBe(true);
+    expect(offers()).toEqual(['J&T Express']);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 
 import { useProviderRef, useWatch } from '../../../core/state';
 import { expedisiProvider } from '../data/provider/expedisi-providers';
@@ -37,6 +37,19 @@ export function useCourierRecognition(resi: string) {
   );
 
   const line = hintLine(recogniseCourier(resi, titles), query.ex);
+
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const recogniseAgain = useEffectEvent(() => {
+    const found = recogniseCourier(resi, titles);
+    const current = ref.read(resiReadyProvider);
+    if (found.kind !== 'sure' || current.ex === found.title) return;
+    if (ref.read(handPickProvider) !== undefined) return;
+    current.ex = found.title;
+    // The change is in place and tells nobody: the line and the dropdown are drawn again here.
+    redraw();
+  });
+  // A number typed before the catalogue came is recognised once it is here.
+  useEffect(() => recogniseAgain(), [titles]);
 
   /** Call with the field's new text whenever it changes. */
   const textChanged = (text: string, change: TextChange) => {

@@ -12,7 +12,12 @@ import { PrefModel, prefModelToJson } from '../../cekresi/data/model/pref-model'
 import type { LastKnown } from '../data/model/last-known';
 import { lastKnownKey, readLastKnown } from '../data/repository/last-known-storage';
 import { notifikasiKey } from '../data/repository/notifikasi-setting';
-import { runStatusCheck } from './status-task';
+import {
+  DetailsResiModel,
+  HistoryResiModel,
+  KirvoModel,
+} from '../../cekresi/data/model/kirvo-model';
+import { runLimitMs, runStatusCheck } from './status-task';
 
 const moving = new PrefModel('Sepatu Ibu', '2024-06-03 09:00:00.000', 'JNE', 'MOVING01');
 const unlabelled = new PrefModel('', '2024-06-02 09:00:00.000', 'TIKI', 'NOLABEL1');
@@ -142,6 +147,46 @@ describe('the background check in bounded time', () => {
     });
     return { run, asked: () => asked, finished: () => finished };
   }
+
+  it('goes on where the last run stopped, so that every receipt is reached over runs', async () => {
+    const entries = Array.from(
+      { length: 120 },
+      (_, i) =>
+        new PrefModel('', `2024-06-01 09:00:00.${String(i).padStart(3, '0')}`, 'JNE', `R${i}`),
+    );
+    const { store } = await appContainer({
+      // Stored newest first, as a merge may leave them.
+      ...asStoredTexts({ prefResi: prefModelToJson([...entries].reverse()) }),
+      [notifikasiKey]: 'true',
+    });
+    const answer = new KirvoModel(
+      new DetailsResiModel('Dalam Perjalanan', '', ''),
+      [new HistoryResiModel('2024-06-01 10:00', 'Di hub')],
+      '200',
+    );
+    const asked: string[][] = [];
+    for (let run = 0; run < 4; run++) {
+      const thisRun: string[] = [];
+      asked.push(thisRun);
+      const check = runStatusCheck({
+        store,
+        // 11 s each: ten answers per request slot in a run, the eleventh cut off.
+        track: ({ resi }) => {
+          thisRun.push(resi);
+          return new Promise((resolve) => setTimeout(() => resolve(answer), 11_000));
+        },
+        post: postNotification,
+      });
+      await jest.advanceTimersByTimeAsync(runLimitMs);
+      await check;
+    }
+    expect(asked[0]).toEqual(entries.slice(0, 33).map((e) => e.resi));
+    expect(asked[1][0]).toBe('R30');
+    expect(new Set(asked.flat())).toEqual(new Set(entries.map((e) => e.resi)));
+    // The answers cut off come in after their run; nothing of the runs waits any longer.
+    await jest.advanceTimersByTimeAsync(11_000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 
   it('gives each request 20 s', async () => {
     const check = await hangingRun(1);

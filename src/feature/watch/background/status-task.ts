@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '../../../core/platform/preference-store';
 import type { LocalNotification } from '../../../core/platform/notifications';
 import { readPrefResi } from '../../cekresi/data/repository/resi-pref-storage';
-import { isFinished, sameReceipt, type LastKnown } from '../data/model/last-known';
+import type { PrefModel } from '../../cekresi/data/model/pref-model';
+import { isFinished, receiptKey, sameReceipt, type LastKnown } from '../data/model/last-known';
 import { startRefresh, type TrackReceipt } from '../data/refresh/refresh-receipts';
 import { readLastKnown } from '../data/repository/last-known-storage';
 import { readNotifikasi } from '../data/repository/notifikasi-setting';
@@ -10,6 +11,8 @@ export const statusTaskName = 'kirvo-status-resi';
 export const statusTaskEveryMinutes = 60;
 export const requestLimitMs = 20_000;
 export const runLimitMs = 2 * 60_000;
+/** The saving time (`id`) of the receipt that the next run starts with; its own entry. */
+export const nextCheckKey = 'resiStatusBerikut';
 
 export type StatusCheckDeps = {
   store: PreferenceStore;
@@ -25,16 +28,31 @@ export type StatusCheckDeps = {
 export async function runStatusCheck({ store, track, post }: StatusCheckDeps): Promise<number> {
   if (!readNotifikasi(store)) return 0;
   const saved = readPrefResi(store).entries;
-  const known = readLastKnown(store);
+  const known = new Map(readLastKnown(store).map((r) => [receiptKey(r), r]));
   const open = saved.filter((entry) => {
-    const record = known.find((r) => sameReceipt(r, entry));
+    const record = known.get(receiptKey(entry));
     return !record || !isFinished(record);
   });
-  const run = startRefresh({ receipts: open, store, track, requestLimitMs, runLimitMs });
+  const receipts = fromWhereLastStopped(open, store.getString(nextCheckKey));
+  const run = startRefresh({ receipts, store, track, requestLimitMs, runLimitMs });
   if (!run) return 0;
-  const { changed } = await run;
+  const { changed, left } = await run;
+  const next = left.length > 0 ? receipts.find((e) => sameReceipt(e, left[0]))?.id : undefined;
+  await (next === undefined ? store.remove(nextCheckKey) : store.setString(nextCheckKey, next))
+    // Without it the next run starts at the beginning again; nothing else is lost.
+    .catch(() => {});
   await Promise.all(changed.map((record) => post(notificationOf(record, saved)).catch(() => {})));
   return changed.length;
+}
+
+/**
+ * The receipts in the order of their saving, starting at the first one saved at or after
+ * `from`, the saving time of the first receipt the last run did not reach, and going round.
+ */
+function fromWhereLastStopped(entries: readonly PrefModel[], from: string | undefined) {
+  const ordered = [...entries].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const start = from === undefined ? -1 : ordered.findIndex((entry) => entry.id >= from);
+  return start <= 0 ? ordered : [...ordered.slice(start), ...ordered.slice(0, start)];
 }
 
 function notificationOf(

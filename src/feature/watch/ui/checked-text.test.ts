@@ -9,8 +9,11 @@ describe('when a receipt was last checked', () => {
     [undefined, 'Belum diperiksa'],
     [now, 'Diperiksa baru saja'],
     [ago(59_999), 'Diperiksa baru saja'],
-    // A clock set back since the check is no reason to show a negative time.
-    [now + 5 * min, 'Diperiksa baru saja'],
+    // Checked since the card's clock last moved.
+    [now + min, 'Diperiksa baru saja'],
+    // A check time further ahead: when it was checked is not known.
+    [now + min + 1, 'Belum diperiksa'],
+    [now + 5 * min, 'Belum diperiksa'],
     [ago(min), 'Diperiksa 1 menit lalu'],
     [ago(5 * min + 30_000), 'Diperiksa 5 menit lalu'],
     [ago(59 * min), 'Diperiksa 59 menit lalu'],

@@ -24,6 +24,7 @@ beforeAll(async () => {
   service = await startAnswerService();
 });
 afterAll(() => service.close());
+afterEach(() => jest.restoreAllMocks());
 
 it.each<[string, { tanggal: string; details: string }[], Partial<LastKnown>]>([
   [
@@ -46,8 +47,11 @@ it.each<[string, { tanggal: string; details: string }[], Partial<LastKnown>]>([
   ]);
   container.read(resiReadyProvider.notifier).state = new ResiModel('SIMPAN01', 'SiCepat');
   renderDetailPage(container);
+  const asked = Date.now();
   await screen.findByText('Dikirim dari Bandung');
-  const before = Date.now();
+  const answered = Date.now();
+  // The answer stands on screen for two hours before the save.
+  jest.spyOn(Date, 'now').mockReturnValue(answered + 2 * 60 * 60_000);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Simpan Resi' })));
   fireEvent.changeText(screen.getByPlaceholderText('Masukkan label resi.'), 'Kado');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
@@ -57,7 +61,8 @@ it.each<[string, { tanggal: string; details: string }[], Partial<LastKnown>]>([
   const [record, ...others] = JSON.parse((await storedTexts())[lastKnownKey]) as LastKnown[];
   expect(others).toEqual([]);
   expect(record).toMatchObject({ resi: 'SIMPAN01', ex: 'SiCepat', baru: false, ...expected });
-  expect(record.checkedAt).toBeGreaterThanOrEqual(before);
+  expect(record.checkedAt).toBeGreaterThanOrEqual(asked);
+  expect(record.checkedAt).toBeLessThanOrEqual(answered);
 });
 
 it('keeps nothing of the answer when the device refused the save', async () => {

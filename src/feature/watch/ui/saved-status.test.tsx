@@ -45,6 +45,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   service.answers.clear();
+  service.server.received.splice(0);
   // The banner ad's failure to load is printed; it is not what these tests look at.
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -99,6 +100,15 @@ describe('the last-known status on each card', () => {
 });
 
 describe('opening the tab', () => {
+  it('logs a damaged last-known entry once', async () => {
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await renderTab([moving], [known('MOVING01', 'Di hub', minute), { resi: 'MOVING01' }]);
+    await act(() => whenRefreshIdle());
+    expect(card('MOVING01').getByText('Di hub')).toBeTruthy();
+    const damaged = log.mock.calls.filter(([line]) => String(line).includes('damaged'));
+    expect(damaged).toEqual([[expect.stringContaining('entry 1 is damaged')]]);
+  });
+
   it('shows the list at once and checks quietly only what is stale', async () => {
     service.hold = true;
     service.answers.set(
@@ -123,7 +133,83 @@ describe('opening the tab', () => {
   });
 });
 
+describe('opening the tab with many stale', () => {
+  const many = Array.from(
+    { length: 25 },
+    (_, i) =>
+      new PrefModel('', `2024-06-01 09:00:00.${String(i).padStart(3, '0')}`, 'JNE', `MANY${i}`),
+  );
+  // MANY24 was checked longest ago.
+  const records = many.map((entry, i) => known(entry.resi, 'Di hub', (31 + i) * minute));
+  const asked = (from: number) =>
+    service.server.received
+      .slice(from)
+      .map((r) => new URLSearchParams(r.body).get('resi'))
+      .sort();
+
+  it('checks the 20 checked longest ago, and the rest at the next opening', async () => {
+    for (const entry of many) service.answers.set(entry.resi, trackingAnswer('Manifest', []));
+    service.hold = true;
+    const from = service.server.received.length;
+    const { container, view } = await renderTab(many, records);
+    await waitForHeld(3);
+    expect(screen.getByText('Memeriksa 0 dari 20')).toBeTruthy();
+    await act(async () => service.release());
+    await act(() => whenRefreshIdle());
+    expect(asked(from)).toEqual(
+      many
+        .slice(5)
+        .map((e) => e.resi)
+        .sort(),
+    );
+
+    view.unmount();
+    const again = service.server.received.length;
+    renderPageStack(container, {
+      Root: { component: ResiTersimpanView },
+      DetailResi: { component: DetailProbe },
+    });
+    await act(() => whenRefreshIdle());
+    expect(asked(again)).toEqual(
+      many
+        .slice(0, 5)
+        .map((e) => e.resi)
+        .sort(),
+    );
+  });
+});
+
 describe('"Perbarui semua"', () => {
+  it('during the quiet check of the opening, checks the rest too and reports them all', async () => {
+    service.answers.set(
+      'MOVING01',
+      trackingAnswer('Dalam Perjalanan', [
+        { tanggal: '2024-06-01 12:00', details: 'Paket sedang diantar' },
+      ]),
+    );
+    service.answers.set(
+      'QUIET001',
+      trackingAnswer('Dalam Perjalanan', [{ tanggal: '2024-06-01 10:00', details: 'Di gudang' }]),
+    );
+    service.answers.set('FRESH001', trackingAnswer('Manifest', []));
+    service.hold = true;
+    await renderTab(
+      [moving, quiet, fresh],
+      [known('MOVING01', 'Di hub', minute), known('QUIET001', 'Di gudang', 31 * minute)],
+    );
+    await waitForHeld(2);
+    expect(screen.getByText('Memeriksa 0 dari 2')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Perbarui semua' }));
+    await waitForHeld(3);
+    expect(screen.getByText('Memeriksa 0 dari 3')).toBeTruthy();
+    await act(async () => service.release());
+    expect(await screen.findByRole('alert', { name: '3 resi diperiksa, 1 berubah' })).toBeTruthy();
+    expect([requestsFor('MOVING01'), requestsFor('QUIET001'), requestsFor('FRESH001')]).toEqual([
+      1, 1, 1,
+    ]);
+    expect(card('MOVING01').getByLabelText('Ada kabar baru')).toBeTruthy();
+  });
+
   const setAnswers = () => {
     service.answers.set(
       'MOVING01',

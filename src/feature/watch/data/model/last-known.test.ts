@@ -55,8 +55,22 @@ describe('finished receipts', () => {
     [seen('DELIVERED', null), true],
     [seen('Dalam Perjalanan', event('Paket DITERIMA oleh satpam')), true],
     [seen('On process', event('Delivered to the receiver')), true],
+    [seen('Dalam Perjalanan', event('Terkirim: Drop Point, BALARAJA (Anggs)')), true],
+    [seen('Dalam Perjalanan', event('Paket diterima, terima kasih untuk kepercayaan Anda')), true],
     [seen('Dalam Perjalanan', event('Paket sedang diantar')), false],
     [seen('Manifest', null), false],
+    // Failed or not yet delivered.
+    [seen('Dalam Perjalanan', event('Paket gagal terkirim')), false],
+    [seen('UNDELIVERED', null), false],
+    [seen('Dalam Perjalanan', event('Paket belum diterima')), false],
+    [seen('Dalam Perjalanan', event('Paket tidak diterima, alamat salah')), false],
+    [seen('Not delivered', null), false],
+    [seen('Dalam Perjalanan', event('Un-delivered: consignee unknown')), false],
+    // Taken in at a place of the network.
+    [seen('Dalam Perjalanan', event('Paket diterima di gudang sortir Jakarta')), false],
+    [seen('Dalam Perjalanan', event('Paket telah diterima di Semarang [Semarang Hub]')), false],
+    [seen('Dalam Perjalanan', event('Paket diterima di JKT_GATEWAY')), false],
+    [seen('On Transit', event('Diterima di pusat transit Tangerang')), false],
   ])('%j is finished: %s', (value, expected) => {
     expect(isFinished(value)).toBe(expected);
   });

@@ -38,11 +38,20 @@ export function isChange(previous: Seen | undefined, next: Seen): boolean {
   );
 }
 
-const deliveredWords = /diterima|terkirim|delivered/i;
+const deliveredWord = /\b(?:diterima|terkirim|delivered)\b/i;
+// "untuk" is plain Indonesian, not an English un- word.
+const negation = /\b(?:gagal|belum|tidak|not)\b|\bun(?!tuk\b)-?[a-z]/i;
+// Arrival at a place of the network; "JKT_GATEWAY" has no word break before the word.
+const hubWord = /gudang|sortir|sorting|\bhub\b|gateway|transit/i;
+
+/** A plain delivered phrase: no failure, no "not yet", no arrival at a hub. */
+function saysDelivered(text: string): boolean {
+  return deliveredWord.test(text) && !negation.test(text) && !hubWord.test(text);
+}
 
 /** Delivered: there is nothing left to watch for. */
 export function isFinished(seen: Seen): boolean {
-  return deliveredWords.test(seen.status) || deliveredWords.test(seen.event?.details ?? '');
+  return saysDelivered(seen.status) || saysDelivered(seen.event?.details ?? '');
 }
 
 type ReceiptId = { resi: string; ex: string };

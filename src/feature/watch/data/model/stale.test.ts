@@ -20,8 +20,9 @@ describe('which receipts the opening of the tab checks', () => {
     ['checked just over 30 minutes ago', [checked(minutes(30) + 1)], true],
     ['checked a day ago', [checked(minutes(24 * 60))], true],
     ['checked only under another courier', [checked(0, 'TIKI')], true],
-    // A check time ahead of the clock (the clock was set back) is not stale.
-    ['checked in the future', [checked(-minutes(10))], false],
+    // A check time ahead of the clock tells nothing of how old the answer is.
+    ['checked in the future', [checked(-minutes(10))], true],
+    ['checked a moment in the future', [checked(-1)], true],
   ])('%s: stale %s', (_, known, stale) => {
     expect(staleReceipts([{ resi: 'R1', ex: 'JNE' }], known, now)).toHaveLength(stale ? 1 : 0);
   });

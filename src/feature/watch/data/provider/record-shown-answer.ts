@@ -2,6 +2,7 @@ import { sharedPreferencesProvider } from '../../../../core/shared_provider/shar
 import type { Ref } from '../../../../core/state';
 import { cekResiProvider } from '../../../cekresi/data/provider/cek-resi-provider';
 import type { ResiModel } from '../../../cekresi/data/model/resi-model';
+import { answerTime } from '../model/answer-time';
 import { seenOf } from '../model/last-known';
 import { putLastKnown } from '../repository/last-known-storage';
 
@@ -14,10 +15,11 @@ type Reader = Pick<Ref, 'read'>;
 export function shownAnswerRecorder(ref: Reader, query: ResiModel): () => Promise<void> {
   const shown = ref.read(cekResiProvider);
   const store = ref.read(sharedPreferencesProvider);
-  const checkedAt = Date.now();
   return async () => {
     if (shown.status !== 'data') return;
     const seen = seenOf(shown.value);
+    // The answer may have stood on screen for hours before the save.
+    const checkedAt = answerTime(shown.value) ?? Date.now();
     await putLastKnown(store, [
       { resi: query.resi, ex: query.ex, ...seen, checkedAt, baru: false },
     ]);

@@ -1,8 +1,13 @@
 import { showSnackBar } from '../../../../core/constant/snack-bar';
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../../../../core/state';
-import { staleReceipts } from '../model/stale';
-import { startRefresh, type Receipt, type RefreshOutcome } from '../refresh/refresh-receipts';
+import { staleCheckLimit, staleReceipts } from '../model/stale';
+import {
+  extendRefresh,
+  startRefresh,
+  type Receipt,
+  type RefreshOutcome,
+} from '../refresh/refresh-receipts';
 import { trackReceiptWith } from '../refresh/track-receipt';
 import { readLastKnown } from '../repository/last-known-storage';
 
@@ -13,38 +18,60 @@ export function outcomeText({ checked, changed, failed }: RefreshOutcome): strin
   return failed > 0 ? `${text}, ${failed} gagal` : text;
 }
 
+type OwnRun = { readonly done: Promise<void>; report: boolean };
+
 /** The saved tab's refreshes; kept for the run, so leaving the tab does not lose one. */
 export class SavedRefreshNotifier extends StateNotifier<RefreshProgress> {
+  private own: OwnRun | undefined;
+
   constructor(private readonly ref: Ref) {
     super(null);
   }
 
-  /** Every receipt, then one banner with the counts. Starts nothing while a refresh runs. */
+  /**
+   * Every receipt, then one banner with the counts. During the quiet check of an opening it
+   * becomes this refresh, so that what it has checked already is not asked again; during any
+   * other refresh it starts nothing.
+   */
   refreshAll(receipts: readonly Receipt[]): Promise<void> {
-    return this.run(receipts, (outcome) => showSnackBar(outcomeText(outcome)));
+    const own = this.own;
+    if (!own) return this.run(receipts, true);
+    if (!own.report && extendRefresh(receipts)) own.report = true;
+    return own.done;
   }
 
-  /** Only the receipts not checked for a while, quietly. */
+  /** Only the receipts not checked for a while, the longest unchecked first, a few, quietly. */
   refreshStale(receipts: readonly Receipt[], now = Date.now()): Promise<void> {
     const store = this.ref.read(sharedPreferencesProvider);
-    const stale = staleReceipts(receipts, readLastKnown(store), now);
-    return stale.length === 0 ? Promise.resolve() : this.run(stale, () => {});
+    const stale = staleReceipts(receipts, readLastKnown(store), now).slice(0, staleCheckLimit);
+    return this.run(stale, false);
   }
 
-  private async run(receipts: readonly Receipt[], done: (outcome: RefreshOutcome) => void) {
-    if (receipts.length === 0) return;
+  private run(receipts: readonly Receipt[], report: boolean): Promise<void> {
+    if (receipts.length === 0) return Promise.resolve();
     const running = startRefresh({
       receipts,
       store: this.ref.read(sharedPreferencesProvider),
       track: trackReceiptWith(this.ref),
       onProgress: (count, total) => (this.state = { done: count, total }),
     });
-    if (!running) return;
-    try {
-      done(await running);
-    } finally {
-      this.state = null;
-    }
+    if (!running) return Promise.resolve();
+    const own: OwnRun = {
+      report,
+      done: running
+        .then(
+          (outcome) => {
+            if (own.report) showSnackBar(outcomeText(outcome));
+          },
+          () => {},
+        )
+        .finally(() => {
+          this.own = undefined;
+          this.state = null;
+        }),
+    };
+    this.own = own;
+    return own.done;
   }
 }
 

@@ -264,7 +264,7 @@ describe('pace and limits', () => {
       await jest.advanceTimersByTimeAsync(0);
       expect(outcome).toBeUndefined();
       await jest.advanceTimersByTimeAsync(1);
-      expect(await run).toEqual({ checked: 1, changed: [], failed: 1 });
+      expect(await run).toEqual({ checked: 1, changed: [], failed: 1, left: [] });
       expect(jest.getTimerCount()).toBe(0);
     });
 
@@ -279,7 +279,7 @@ describe('pace and limits', () => {
         runLimitMs: 10_000,
       });
       await jest.advanceTimersByTimeAsync(10_000);
-      expect(await run).toEqual({ checked: 1, changed: [], failed: 0 });
+      expect(await run).toEqual({ checked: 1, changed: [], failed: 0, left: [saved('HANGS001')] });
       expect(readLastKnown(store).map((r) => r.resi)).toEqual(['FAST0001']);
       expect(jest.getTimerCount()).toBe(0);
     });

@@ -25,6 +25,15 @@ export type RefreshOutcome = {
   /** The new records of those whose answer changed. */
   readonly changed: readonly LastKnown[];
   readonly failed: number;
+  /** The receipts not asked about or not answered when the run stopped, in their order. */
+  readonly left: readonly Receipt[];
+};
+
+/** A refresh under way: its outcome, and more receipts for it while it still takes them. */
+export type RefreshRun = {
+  readonly outcome: Promise<RefreshOutcome>;
+  /** Adds the receipts it does not have yet; false once it has stopped or finished. */
+  add(receipts: readonly Receipt[]): boolean;
 };
 
 export const requestsAtOnce = 3;
@@ -32,14 +41,13 @@ export const requestsAtOnce = 3;
 class TimeLimit extends Error {}
 
 // By key, not by comparing each with every other: opening the tab with thousands saved runs this.
-function unique(receipts: readonly Receipt[]): Receipt[] {
-  const seen = new Set<string>();
-  return receipts.filter((r) => {
-    const key = receiptKey(r);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+function addUnique(queue: Receipt[], keys: Set<string>, receipts: readonly Receipt[]): void {
+  for (const receipt of receipts) {
+    const key = receiptKey(receipt);
+    if (keys.has(key)) continue;
+    keys.add(key);
+    queue.push(receipt);
+  }
 }
 
 function limited<T>(
@@ -65,14 +73,22 @@ function limited<T>(
  * write, so a save or delete made meanwhile stays; a receipt deleted meanwhile is not brought
  * back. A failed request changes nothing.
  */
-export async function refreshReceipts(options: RefreshOptions): Promise<RefreshOutcome> {
+export function refreshReceipts(options: RefreshOptions): Promise<RefreshOutcome> {
+  return beginRefresh(options).outcome;
+}
+
+function beginRefresh(options: RefreshOptions): RefreshRun {
   const { store, track, now = Date.now, onProgress } = options;
-  const receipts = unique(options.receipts);
+  const queue: Receipt[] = [];
+  const keys = new Set<string>();
+  addUnique(queue, keys, options.receipts);
+  // The places in `queue` of the receipts answered or given up on.
+  const settled = new Set<number>();
   const changed: LastKnown[] = [];
   let failed = 0;
-  let done = 0;
   let next = 0;
   let stopped = false;
+  let closed = false;
   let stopTimer: ReturnType<typeof setTimeout> | undefined;
   // The limits of requests still out when the run stops go with it.
   const requestTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -83,7 +99,8 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
       resolve('stopped');
     }, options.runLimitMs);
   });
-  onProgress?.(0, receipts.length);
+  const progress = () => onProgress?.(settled.size, queue.length);
+  progress();
 
   // Each answer is recorded in turn with every other change of the entry, on what is stored by
   // then; the run ends once all are recorded.
@@ -113,8 +130,9 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
   };
 
   const worker = async () => {
-    while (!stopped && next < receipts.length) {
-      const receipt = receipts[next++];
+    while (!stopped && next < queue.length) {
+      const index = next++;
+      const receipt = queue[index];
       const answer = limited(track(receipt), options.requestLimitMs, requestTimers).then(
         (value) => ({ value }),
         () => undefined,
@@ -123,34 +141,71 @@ export async function refreshReceipts(options: RefreshOptions): Promise<RefreshO
       if (outcome === 'stopped') return;
       if (outcome) record(receipt, outcome.value);
       else failed += 1;
-      done += 1;
-      onProgress?.(done, receipts.length);
+      settled.add(index);
+      progress();
+    }
+  };
+  const workers = new Set<Promise<void>>();
+  const spawn = () => {
+    // A new worker takes its first receipt at once, so this ends.
+    while (!stopped && workers.size < requestsAtOnce && next < queue.length) {
+      const running: Promise<void> = worker().finally(() => workers.delete(running));
+      workers.add(running);
     }
   };
 
-  try {
-    await Promise.all(Array.from({ length: requestsAtOnce }, worker));
-    await Promise.all(recorded);
-  } finally {
-    clearTimeout(stopTimer);
-    for (const timer of requestTimers) clearTimeout(timer);
-  }
-  return { checked: done, changed, failed };
+  const outcome = (async (): Promise<RefreshOutcome> => {
+    try {
+      spawn();
+      // Receipts added meanwhile bring workers of their own: wait until none is left.
+      for (;;) {
+        while (workers.size > 0) await Promise.all([...workers]);
+        const count = recorded.length;
+        await Promise.all(recorded);
+        if (workers.size === 0 && recorded.length === count) break;
+      }
+    } finally {
+      closed = true;
+      clearTimeout(stopTimer);
+      for (const timer of requestTimers) clearTimeout(timer);
+    }
+    const left = queue.filter((_, index) => !settled.has(index));
+    return { checked: settled.size, changed, failed, left };
+  })();
+
+  return {
+    outcome,
+    add(receipts) {
+      if (closed || stopped) return false;
+      addUnique(queue, keys, receipts);
+      progress();
+      spawn();
+      return true;
+    },
+  };
 }
 
-let running: Promise<RefreshOutcome> | undefined;
+let running: RefreshRun | undefined;
 
 /** Starts a refresh unless one is running in this app already; then it starts nothing. */
 export function startRefresh(options: RefreshOptions): Promise<RefreshOutcome> | undefined {
   if (running) return undefined;
-  const run = refreshReceipts(options).finally(() => {
-    running = undefined;
-  });
+  const run = beginRefresh(options);
   running = run;
-  return run;
+  return run.outcome.finally(() => {
+    if (running === run) running = undefined;
+  });
+}
+
+/**
+ * Adds receipts to the refresh running in this app, those it does not have yet; false when none
+ * is running or it takes no more.
+ */
+export function extendRefresh(receipts: readonly Receipt[]): boolean {
+  return running?.add(receipts) ?? false;
 }
 
 /** Settles when no refresh is running, whatever the outcome of the one that is. */
 export async function whenRefreshIdle(): Promise<void> {
-  while (running) await running.catch(() => {});
+  while (running) await running.outcome.catch(() => {});
 }

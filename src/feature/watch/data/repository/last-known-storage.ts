@@ -44,10 +44,19 @@ function decodeRecord(value: unknown): LastKnown | undefined {
   return { resi, ex, status, event, checkedAt, baru };
 }
 
+// Decoding is a function of the text alone: the same text read again (the cards, the stale
+// check, every change) is decoded, and its damage logged, only once.
+let lastDecoded: { text: string; records: readonly LastKnown[] } | undefined;
+
 /** Every intact record; a damaged one is left out on its own, with one developer-log line. */
 export function readLastKnown(store: PreferenceStore): LastKnown[] {
   const text = store.getString(lastKnownKey);
   if (text === undefined) return [];
+  if (lastDecoded?.text !== text) lastDecoded = { text, records: decodeRecords(text) };
+  return [...lastDecoded.records];
+}
+
+function decodeRecords(text: string): LastKnown[] {
   let list: unknown;
   try {
     list = JSON.parse(text);
