@@ -1,4 +1,4 @@
-import { createDioInstance, DioClient } from '../../../../core/network/dio-client';
+import { createDioInstance, DioClient } from '@/core/network/dio-client';
 import {
   sendBytes,
   startLocalServer,
