@@ -19,7 +19,7 @@ const oneWayZones = featureOrder.flatMap((feature, rank) =>
         : {
             target: `./src/feature/${feature}`,
             from: `./src/feature/${other}`,
-            message: `feature/${other} imports feature/${feature}; imports between features run one way.`,
+            message: `Imports between features run one way: ${featureOrder.join(' -> ')}.`,
           },
     ),
 );
