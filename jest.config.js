@@ -15,8 +15,10 @@ module.exports = {
   // Half the cores: a second run beside this one (CI shares its machine) still finds one free,
   // so no worker is starved past the 500 ms jest gives it to exit and then killed.
   maxWorkers: '50%',
-  // The ads code imports files of the package one by one; each is its mock here too.
+  // `@/` is src/, as tsconfig's paths say for tsc, Metro and tsx. The ads code imports files of
+  // the package one by one; each is its mock here too.
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-google-mobile-ads/src/.*$':
       '<rootDir>/__mocks__/react-native-google-mobile-ads.tsx',
   },

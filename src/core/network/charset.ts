@@ -88,67 +88,9 @@ function bytesToCodeUnits(bytes: Uint8Array): string {
 }
 
 function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') {
-    try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    } catch (error) {
-      throw new CharsetDecodingError('utf-8', String(error));
-    }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new CharsetDecodingError('utf-8', String(error));
   }
-  return decodeUtf8Manually(bytes);
-}
-
-// For engines without TextDecoder: rejects overlong forms, surrogates and code points past
-// U+10FFFF, like a fatal TextDecoder. A leading byte order mark is dropped, as it does.
-function decodeUtf8Manually(bytes: Uint8Array): string {
-  const fail = (at: number): never => {
-    throw new CharsetDecodingError('utf-8', `invalid sequence at ${at}`);
-  };
-  const units: number[] = [];
-  let text = '';
-  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
-  while (i < bytes.length) {
-    const b0 = bytes[i];
-    let cp: number;
-    let size: number;
-    if (b0 < 0x80) {
-      cp = b0;
-      size = 1;
-    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
-      cp = b0 & 0x1f;
-      size = 2;
-    } else if (b0 >= 0xe0 && b0 <= 0xef) {
-      cp = b0 & 0x0f;
-      size = 3;
-    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
-      cp = b0 & 0x07;
-      size = 4;
-    } else {
-      return fail(i);
-    }
-    if (i + size > bytes.length) fail(i);
-    for (let k = 1; k < size; k++) {
-      const b = bytes[i + k];
-      if ((b & 0xc0) !== 0x80) fail(i);
-      cp = (cp << 6) | (b & 0x3f);
-    }
-    if (
-      (size === 3 && (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff))) ||
-      (size === 4 && (cp < 0x10000 || cp > 0x10ffff))
-    ) {
-      fail(i);
-    }
-    if (cp > 0xffff) {
-      cp -= 0x10000;
-      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
-    } else {
-      units.push(cp);
-    }
-    if (units.length > 0x4000) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
-    i += size;
-  }
-  return text + String.fromCharCode(...units);
 }

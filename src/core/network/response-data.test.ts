@@ -1,4 +1,3 @@
-import { decodeUtf8Lenient } from './lenient-utf8';
 import { decodeResponseData, isJsonMediaType } from './response-data';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -42,20 +41,23 @@ describe('response data', () => {
   });
 });
 
-describe('UTF-8 with replacement where the engine has no TextDecoder', () => {
+describe('UTF-8 with replacement', () => {
   it.each([
-    ['ASCII', [0x41, 0x42]],
-    ['two-, three- and four-byte forms', [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x93, 0xa6]],
-    ['a byte order mark', [0xef, 0xbb, 0xbf, 0x41]],
-    ['a stray continuation byte', [0x41, 0x80, 0x42]],
-    ['an invalid lead byte', [0xff, 0xc0, 0x41]],
-    ['a sequence cut by a new lead', [0xe2, 0x82, 0x41, 0xc3, 0xa9]],
-    ['an overlong form', [0xe0, 0x80, 0xaf]],
-    ['a surrogate', [0xed, 0xa0, 0x80]],
-    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-    ['a sequence cut at the end', [0x41, 0xf0, 0x9f, 0x93]],
-  ])('%s decodes as TextDecoder does', (_case, input) => {
-    const data = Uint8Array.from(input);
-    expect(decodeUtf8Lenient(data)).toBe(new TextDecoder('utf-8').decode(data));
+    ['ASCII', [0x41, 0x42], 'AB'],
+    [
+      'two-, three- and four-byte forms',
+      [0xc3, 0xa9, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x93, 0xa6],
+      '\u00e9\u20ac\u{1f4e6}',
+    ],
+    ['a byte order mark', [0xef, 0xbb, 0xbf, 0x41], 'A'],
+    ['a stray continuation byte', [0x41, 0x80, 0x42], 'A\ufffdB'],
+    ['an invalid lead byte', [0xff, 0xc0, 0x41], '\ufffd\ufffdA'],
+    ['a sequence cut by a new lead', [0xe2, 0x82, 0x41, 0xc3, 0xa9], '\ufffdA\u00e9'],
+    ['an overlong form', [0xe0, 0x80, 0xaf], '\ufffd\ufffd\ufffd'],
+    ['a surrogate', [0xed, 0xa0, 0x80], '\ufffd\ufffd\ufffd'],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], '\ufffd\ufffd\ufffd\ufffd'],
+    ['a sequence cut at the end', [0x41, 0xf0, 0x9f, 0x93], 'A\ufffd'],
+  ])('%s', (_case, input, text) => {
+    expect(decodeResponseData(Uint8Array.from(input), 'text/plain')).toBe(text);
   });
 });

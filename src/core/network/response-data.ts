@@ -1,5 +1,3 @@
-import { decodeUtf8Lenient } from './lenient-utf8';
-
 /** "application/json", "text/json" and every "+json" subtype, whatever their parameters. */
 export function isJsonMediaType(contentType: string | null | undefined): boolean {
   if (!contentType) return false;
@@ -8,8 +6,7 @@ export function isJsonMediaType(contentType: string | null | undefined): boolean
 }
 
 export function decodeUtf8Replacing(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
-  return decodeUtf8Lenient(bytes);
+  return new TextDecoder('utf-8').decode(bytes);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createDioInstance, DioClient } from '../../../../core/network/dio-client';
+import { createDioInstance, DioClient } from '@/core/network/dio-client';
 import {
   sendBytes,
   startLocalServer,
@@ -6,7 +6,7 @@ import {
   type LocalServer,
 } from '../../../../../test-support/local-server';
 import { ExpedisiApi } from './expedisi-api';
-import { encodeFormComponent } from './form-encoding';
+import { encodeForm, encodeFormComponent } from './form-encoding';
 
 describe('form encoding of a field', () => {
   it.each([
@@ -20,6 +20,34 @@ describe('form encoding of a field', () => {
     ['', ''],
   ])('%j is written as %j', (value, encoded) => {
     expect(encodeFormComponent(value)).toBe(encoded);
+  });
+});
+
+// What the phone's React Native and the browser would send for the same field instead.
+const { URLSearchParams: PhoneSearchParams } = jest.requireActual<{
+  URLSearchParams: typeof URLSearchParams;
+}>('react-native/Libraries/Blob/URLSearchParams');
+
+const written = (Params: typeof URLSearchParams, value: string) => {
+  try {
+    return new Params([['resi', value]]).toString();
+  } catch (error) {
+    return (error as Error).name;
+  }
+};
+
+describe('the form body beside URLSearchParams', () => {
+  it.each([
+    ['AB 12', 'resi=AB+12', 'resi=AB+12', 'resi=AB+12'],
+    ['J&T=1', 'resi=J%26T%3D1', 'resi=J%26T%3D1', 'resi=J%26T%3D1'],
+    ['é📦', 'resi=%C3%A9%F0%9F%93%A6', 'resi=%C3%A9%F0%9F%93%A6', 'resi=%C3%A9%F0%9F%93%A6'],
+    ['a~b', 'resi=a~b', 'resi=a%7Eb', 'resi=a~b'],
+    ["(a!b')", 'resi=%28a%21b%27%29', 'resi=%28a%21b%27%29', "resi=(a!b')"],
+    ['\ud800', 'resi=%EF%BF%BD', 'resi=%EF%BF%BD', 'URIError'],
+  ])('%j: ours %j, the browser %j, the phone %j', (value, ours, browser, phone) => {
+    expect(encodeForm([['resi', value]])).toBe(ours);
+    expect(written(URLSearchParams, value)).toBe(browser);
+    expect(written(PhoneSearchParams, value)).toBe(phone);
   });
 });
 

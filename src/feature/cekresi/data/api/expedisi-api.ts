@@ -1,6 +1,6 @@
-import { config } from '../../../../config';
-import type { DioClient } from '../../../../core/network/dio-client';
-import { plainRequestJson } from '../../../../core/network/plain-request';
+import { config } from '@/config';
+import type { DioClient } from '@/core/network/dio-client';
+import { plainRequestJson } from '@/core/network/plain-request';
 import { encodeForm } from './form-encoding';
 
 /** The calls to the tracking service. */

@@ -1,3 +1,5 @@
+// Not URLSearchParams: the browser's writes "~" as "%7E" and the phone's leaves "!'()" bare and
+// throws on a lone surrogate, so the bytes sent would differ from these and between platforms.
 // Kept as they are; a blank becomes "+", everything else is percent-encoded from its UTF-8
 // bytes. The set is what both URL query-component and HTML form encoders leave alone.
 const kept = /^[A-Za-z0-9\-._~*]$/;

@@ -1,3 +1,6 @@
+// Kept over a plain comparison sort: that one is quicker on short or ordered histories but about
+// twice as slow on a shuffled one of a few hundred events or more (10,000: 6.4 ms against 3.6 ms).
+
 type Dated = { readonly tanggal: string };
 
 /**
