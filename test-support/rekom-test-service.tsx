@@ -1,6 +1,7 @@
 // For the screen tests: a real local tracking service whose /recom.php answers wait until the
 // test releases them, and a render inside a container with the real providers.
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import type { ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
@@ -64,6 +65,9 @@ export async function startRekomService(): Promise<RekomService> {
         storage,
       );
       render(<ProviderScope container={container}>{view}</ProviderScope>);
+      // The first load shows the loader, whose player's code loads on first use: once it is
+      // drawn, nothing of the start is still on its way.
+      await waitFor(() => expect(screen.UNSAFE_queryByType(LottieView)).not.toBeNull());
       return container;
     },
   };
