@@ -212,7 +212,10 @@ async function waitForStillness(page: Page): Promise<void> {
     await settle(page);
     const now = await layout();
     const running = await page.evaluate(() =>
-      document.getAnimations().some((a) => a.playState === 'running'),
+      document.getAnimations().some((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return a.playState === 'running' && !target?.closest('[aria-hidden="true"]');
+      }),
     );
     if (now === last && !running) return;
     last = now;

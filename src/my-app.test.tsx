@@ -48,5 +48,7 @@ describe('MyApp', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
     expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Cekresi', selected: false })).toBeTruthy();
+    // The tab's first load of the recommended apps ends: no service answers here.
+    expect(await screen.findByText('Kosong')).toBeTruthy();
   });
 });

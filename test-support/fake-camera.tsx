@@ -52,7 +52,13 @@ export function useCameraPermissions() {
     setPermission(next);
     return response(next);
   };
-  return [response(permission), ask] as const;
+  // What the system says now, without asking: the user may have changed it in its settings.
+  const get = async () => {
+    const now = { status: fakeCamera.status, canAskAgain: fakeCamera.canAskAgain };
+    setPermission(now);
+    return response(now);
+  };
+  return [response(permission), ask, get] as const;
 }
 
 /** Shows a button that "scans" the configured barcode. */

@@ -1,6 +1,6 @@
 // Stands in for the notification seam in jest, where expo-notifications cannot load: it keeps
 // what was posted, answers the permission question as the test says, and lets a test tap.
-import type { LocalNotification } from '../src/core/platform/notifications';
+import type { LocalNotification, NotificationPermission } from '../src/core/platform/notifications';
 
 // Off unless a test of notifications turns it on, so that other screens' tests see the app as
 // the web build shows it.
@@ -12,7 +12,10 @@ export function setNotificationsAvailable(available: boolean): void {
 
 export const fakeNotifications = {
   posted: [] as LocalNotification[],
+  /** Whether the system grants the permission, now and when asked. */
   permission: true,
+  /** False once the user refused for good: the system no longer asks. */
+  canAskAgain: true,
   asked: 0,
   tapListeners: new Set<() => void>(),
   /** The Android side, as a test of notifications starts from. */
@@ -20,12 +23,17 @@ export const fakeNotifications = {
     setNotificationsAvailable(true);
     this.posted.length = 0;
     this.permission = true;
+    this.canAskAgain = true;
     this.asked = 0;
   },
   tap() {
     for (const listener of [...this.tapListeners]) listener();
   },
 };
+
+export async function readNotificationPermission(): Promise<NotificationPermission> {
+  return { granted: fakeNotifications.permission, canAskAgain: fakeNotifications.canAskAgain };
+}
 
 export async function requestNotificationPermission(): Promise<boolean> {
   fakeNotifications.asked += 1;

@@ -1,10 +1,12 @@
 // For the screen tests: a real local tracking service whose /recom.php answers wait until the
 // test releases them, and a render inside a container with the real providers.
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import type { ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
 import { overrideWithValue, ProviderScope, type ProviderContainer } from '../src/core/state';
+import type { Storage } from '../src/core/platform/preference-store';
 import { appContainer } from './app-container';
 import {
   sendBytes,
@@ -21,7 +23,12 @@ export type RekomService = {
   /** Answers the oldest waiting request, once one has arrived. */
   answer(body: string, status?: number): Promise<void>;
   close(): Promise<void>;
-  render(view: ReactElement, stored?: [string, string][]): Promise<ProviderContainer>;
+  /** Renders `view` in a container over the entries `stored`, through `storage` if given. */
+  render(
+    view: ReactElement,
+    stored?: [string, string][],
+    storage?: Storage,
+  ): Promise<ProviderContainer>;
 };
 
 export const rekomAnswer = (...titles: string[]) =>
@@ -51,11 +58,16 @@ export async function startRekomService(): Promise<RekomService> {
       sendBytes(waiting.shift() as ServerResponse, body, 'application/json', status);
     },
     close: server.close,
-    async render(view, stored = []) {
-      const { container } = await appContainer(Object.fromEntries(stored), [
-        overrideWithValue(apiRekomProvider, new ApiRekom(server.url)),
-      ]);
+    async render(view, stored = [], storage) {
+      const { container } = await appContainer(
+        Object.fromEntries(stored),
+        [overrideWithValue(apiRekomProvider, new ApiRekom(server.url))],
+        storage,
+      );
       render(<ProviderScope container={container}>{view}</ProviderScope>);
+      // The first load shows the loader, whose player's code loads on first use: once it is
+      // drawn, nothing of the start is still on its way.
+      await waitFor(() => expect(screen.UNSAFE_queryByType(LottieView)).not.toBeNull());
       return container;
     },
   };

@@ -28,6 +28,7 @@ export const glyphs = {
   refresh: 0xf514,
   'refresh-outline': 0xf518,
   search: 0xf55f,
+  'settings-outline': 0xf56c,
   'share-social-outline': 0xf575,
   'star-outline': 0xf599,
   'trash-outline': 0xf5f6,

@@ -50,3 +50,11 @@ export async function openStorePage(appId: string): Promise<void> {
     await Linking.openURL(web);
   }
 }
+
+/** Whether the platform can open the app's own page in the system settings (not the web). */
+export const appSettingsAvailable = Platform.OS !== 'web';
+
+/** The app's page in the system settings, where a permission refused for good is given back. */
+export function openAppSettings(): Promise<void> {
+  return Linking.openSettings();
+}

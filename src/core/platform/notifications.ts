@@ -19,6 +19,16 @@ function ensureChannel(): Promise<unknown> {
   return channel;
 }
 
+/** Whether notifications may be shown, and whether the system would still ask the user. */
+export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
+
+/** The permission as it stands now, without asking: the user may change it in the system's
+ * settings at any time, and a backup may bring the app's settings to a phone without it. */
+export async function readNotificationPermission(): Promise<NotificationPermission> {
+  const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+  return { granted, canAskAgain };
+}
+
 /** True when notifications may be shown, asking the user where the system wants that. */
 export async function requestNotificationPermission(): Promise<boolean> {
   await ensureChannel();

@@ -4,6 +4,12 @@ export const notificationsAvailable = false;
 
 export type LocalNotification = { title: string; body: string };
 
+export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
+
+export async function readNotificationPermission(): Promise<NotificationPermission> {
+  return { granted: false, canAskAgain: false };
+}
+
 export async function requestNotificationPermission(): Promise<boolean> {
   return false;
 }

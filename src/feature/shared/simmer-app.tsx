@@ -16,6 +16,7 @@ export function SimmerApp({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View
       style={[styles.box, { backgroundColor: base }, style]}
+      testID="simmer-app"
       accessibilityElementsHidden
       aria-hidden
       importantForAccessibility="no-hide-descendants"

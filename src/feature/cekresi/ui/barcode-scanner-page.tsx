@@ -1,10 +1,11 @@
 import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { kTitleStyle } from '../../../core/constant/color';
 import { palette } from '../../../core/constant/tema';
 import { useAppNavigation } from '../../../core/navigation/routes';
+import { appSettingsAvailable, openAppSettings } from '../../../core/platform/links';
 import { canDecodeBarcodes } from './barcode-support';
 import { ScanLine } from './scan-line';
 import { reportScanResult, scanCancelled } from './scan-result';
@@ -28,11 +29,12 @@ const barcodeTypes: BarcodeType[] = [
 export const noDecoderText = 'Perangkat ini tidak dapat memindai barcode.';
 export const noPermissionText = 'Izin kamera ditolak, barcode tidak dapat dipindai.';
 export const askAgainText = 'Izinkan kamera';
+export const openSettingsText = 'Buka Pengaturan';
 
 /** One scan at once: reports the first barcode's text, or "-1" on "Cancel". */
 export function BarcodeScannerPage() {
   const navigation = useAppNavigation();
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [decodes, setDecodes] = useState<boolean | undefined>(undefined);
   const asked = useRef(false);
   const done = useRef(false);
@@ -52,6 +54,13 @@ export function BarcodeScannerPage() {
     asked.current = true;
     void requestPermission();
   }, [decodes, mayAsk, requestPermission]);
+  // Back from the system settings, the camera may be allowed now.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void readPermission();
+    });
+    return () => subscription.remove();
+  }, [readPermission]);
   // Removed without a result, for example by the system back: the opener gets nothing.
   useEffect(() => () => reportScanResult(undefined), []);
 
@@ -66,6 +75,7 @@ export function BarcodeScannerPage() {
   const note = decodes === false ? noDecoderText : refusedForGood ? noPermissionText : undefined;
   const scanning = decodes === true && permission?.granted === true;
   const askAgain = decodes === true && mayAsk && permission.status === 'denied';
+  const toSettings = decodes === true && refusedForGood && appSettingsAvailable;
 
   return (
     <View style={styles.page}>
@@ -88,6 +98,16 @@ export function BarcodeScannerPage() {
             style={styles.ask}
           >
             <Text style={styles.cancelText}>{askAgainText}</Text>
+          </Pressable>
+        )}
+        {toSettings && (
+          <Pressable
+            onPress={() => void openAppSettings().catch(() => {})}
+            accessibilityRole="button"
+            accessibilityLabel={openSettingsText}
+            style={[styles.ask, styles.underNote]}
+          >
+            <Text style={styles.cancelText}>{openSettingsText}</Text>
           </Pressable>
         )}
       </View>
@@ -116,6 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancelText: { ...kTitleStyle, color: palette.white },
+  underNote: { marginTop: 24 },
   ask: {
     minHeight: 48,
     paddingHorizontal: 24,

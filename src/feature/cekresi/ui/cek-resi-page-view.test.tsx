@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { TextController } from '../../../core/text-controller';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { askAgainText, noPermissionText } from './barcode-scanner-page';
+import { askAgainText, noPermissionText, openSettingsText } from './barcode-scanner-page';
 import { fakeCamera } from '../../../../test-support/fake-camera';
 import {
   courierList,
@@ -299,6 +299,39 @@ describe('the scanner page', () => {
     expect(fakeCamera.dialogs).toBe(dialogs);
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText(noPermissionText)).toBeNull(), patience);
+  });
+
+  it.each([
+    ['refused for good', true, 'denied', false],
+    ['refused once, so it may still ask', false, 'undetermined', true],
+  ] as const)(
+    'when %s, offers "Buka Pengaturan": %s',
+    async (_case, offered, status, canAskAgain) => {
+      Object.assign(fakeCamera, { status, canAskAgain, answer: 'denied' });
+      await openScannerPage();
+      await (canAskAgain ? askAgain() : refusal());
+      const settings = screen.queryByRole('button', { name: openSettingsText });
+      expect(settings !== null).toBe(offered);
+    },
+  );
+
+  it('opens the system settings from "Buka Pengaturan", and scans once allowed there', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    jest.mocked(AppState.addEventListener).mockClear();
+    Object.assign(fakeCamera, { status: 'denied', canAskAgain: false });
+    await openScannerPage();
+    fireEvent.press(await screen.findByRole('button', { name: openSettingsText }, patience));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    // The user allows the camera there and comes back: jest keeps AppState's listeners in a mock.
+    fakeCamera.status = 'granted';
+    await act(async () => {
+      for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+        if (type === 'change') (listener as (state: AppStateStatus) => void)('active');
+      }
+    });
+    expect(await camera()).toBeTruthy();
+    expect(fakeCamera.dialogs).toBe(0);
+    openSettings.mockRestore();
   });
 
   it('asks again on the next opening after a first refusal', async () => {

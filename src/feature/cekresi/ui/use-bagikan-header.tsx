@@ -26,7 +26,10 @@ export function useBagikanHeader(result: KirvoModel | undefined): void {
           (how) => {
             if (how === 'copied') showSnackBar('Ringkasan disalin');
           },
-          (error: unknown) => debugPrint(String(error)),
+          (error: unknown) => {
+            debugPrint(String(error));
+            showSnackBar('Gagal membagikan ringkasan');
+          },
         );
     };
     return <IconButton icon="share-social-outline" label="Bagikan" color={color} onPress={share} />;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssMotion } from './css-motion';
+import { cssKeyframes, cssMotion } from './css-motion';
 
-const fading = [{ from: { opacity: 1 }, to: { opacity: 0 } }];
+const fading = cssKeyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
 
 // A CSS animation in the browser: the same fade without an animation library.
 export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onDone: () => void }) {
@@ -16,10 +16,10 @@ export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onD
       pointerEvents="none"
       style={[
         StyleSheet.absoluteFill,
+        fading,
         cssMotion({
           backgroundColor: color,
           opacity: 0,
-          animationKeyframes: fading,
           animationDuration: `${ms}ms`,
           animationTimingFunction: 'linear',
         }),

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssMotion } from './css-motion';
+import { cssKeyframes, cssMotion } from './css-motion';
 
-const across = [
-  { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(100%)' } },
-];
+const across = cssKeyframes({
+  from: { transform: 'translateX(-100%)' },
+  to: { transform: 'translateX(100%)' },
+});
 
 // A CSS animation in the browser: the same sweep without an animation library. Its distance is
 // its own width, so nothing is measured.
@@ -14,8 +15,8 @@ export function Sweep({ periodMs, children }: { periodMs: number; children: Reac
     <View
       style={[
         StyleSheet.absoluteFill,
+        across,
         cssMotion({
-          animationKeyframes: across,
           animationDuration: `${periodMs}ms`,
           animationTimingFunction: 'linear',
           animationIterationCount: 'infinite',

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { notificationsAvailable } from '../../../core/platform/notifications';
 import { useProviderRef, useWatch } from '../../../core/state';
 import { notifikasiProvider } from '../data/provider/notifikasi-provider';
+import { useNotifikasiPermissionCheck } from './use-permission-check';
 
 /** One line over the saved list while notifications are off; Android only. */
 export function NotificationHint() {
@@ -16,7 +17,8 @@ export function NotificationHint() {
 function Hint() {
   const theme = useAppTheme();
   const ref = useProviderRef();
-  const on = useWatch(notifikasiProvider);
+  const { on } = useWatch(notifikasiProvider);
+  useNotifikasiPermissionCheck();
   const { red } = textTints(theme.brightness);
   if (on) return null;
   return (

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { appContainer } from '../../../../test-support/app-container';
+import { failingStorage, type FailingStorage } from '../../../../test-support/failing-storage';
 import { fakeBackgroundTasks } from '../../../../test-support/fake-background-task';
 import {
   fakeNotifications,
@@ -19,7 +21,9 @@ import { SettingPageView } from '../../setting/ui/setting-page-view';
 import { MyApp } from '../../../my-app';
 import { statusTaskName } from '../background/status-task';
 import { lastKnownKey } from '../data/repository/last-known-storage';
+import { savingFailedText } from '../data/provider/notifikasi-provider';
 import { notifikasiKey } from '../data/repository/notifikasi-setting';
+import { openSettingsText } from './use-notifikasi-entry';
 
 const saved = prefModelToJson([
   new PrefModel('Kado', '2024-06-01 09:00:00.000', 'JNE', 'KADO0001'),
@@ -39,13 +43,14 @@ afterEach(async () => {
 
 const notifSwitch = () => screen.getByRole('switch', { name: 'Notifikasi status' });
 
-async function renderSettings(stored: [string, string][] = []) {
+async function renderSettings(stored: [string, string][] = [], storage?: FailingStorage) {
   await service.render(
     <>
       <SettingPageView />
       <MessageBannerHost />
     </>,
     stored,
+    storage,
   );
   await service.answer(rekomAnswer('App Satu'));
   await screen.findByText('App Satu');
@@ -95,6 +100,94 @@ describe('the "Notifikasi status" switch', () => {
   it('shows on at start when it was left on', async () => {
     await renderSettings([[notifikasiKey, 'true']]);
     expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+const checked = (on: boolean) =>
+  waitFor(() => expect(notifSwitch().props.accessibilityState).toMatchObject({ checked: on }));
+const taskStarted = () => fakeBackgroundTasks.started.has(statusTaskName);
+
+describe('a failed write of the switch', () => {
+  it.each([
+    ['turning on', false, true],
+    ['turning off', true, false],
+  ])(
+    'when %s: shows what is stored, says so, and leaves the task as it was',
+    async (_, was, next) => {
+      const storage = failingStorage();
+      storage.refuse((key) => key === notifikasiKey);
+      if (was) fakeBackgroundTasks.started.set(statusTaskName, 60);
+      await renderSettings(was ? [[notifikasiKey, 'true']] : [], storage);
+      await act(async () => fireEvent(notifSwitch(), 'valueChange', next));
+      expect(await screen.findByRole('alert', { name: savingFailedText })).toBeTruthy();
+      await checked(was);
+      expect(taskStarted()).toBe(was);
+      expect((await storedTexts())[notifikasiKey]).toBe(was ? 'true' : undefined);
+    },
+  );
+
+  it('stops the task before it stores "off"', async () => {
+    const storage = failingStorage();
+    storage.hold((key) => key === notifikasiKey);
+    fakeBackgroundTasks.started.set(statusTaskName, 60);
+    await renderSettings([[notifikasiKey, 'true']], storage);
+    fireEvent(notifSwitch(), 'valueChange', false);
+    await act(() => storage.heldCount(1));
+    expect(taskStarted()).toBe(false);
+    await act(async () => storage.held[0]?.release());
+    await checked(false);
+    expect((await storedTexts())[notifikasiKey]).toBe('false');
+  });
+});
+
+// jest has no app life cycle: React Native's jest setup keeps AppState's listeners in a mock.
+const returnToApp = () =>
+  act(async () => {
+    for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
+      if (type === 'change') (listener as (state: AppStateStatus) => void)('active');
+    }
+  });
+
+describe('the switch and the permission', () => {
+  beforeEach(() => jest.mocked(AppState.addEventListener).mockClear());
+
+  it('shows off while the permission is gone, keeps the wish, and is on again when it is back', async () => {
+    fakeNotifications.permission = false;
+    fakeBackgroundTasks.started.set(statusTaskName, 60);
+    await renderSettings([[notifikasiKey, 'true']]);
+    await checked(false);
+    fakeNotifications.permission = true;
+    await returnToApp();
+    await checked(true);
+    expect(fakeNotifications.asked).toBe(0);
+    expect(taskStarted()).toBe(true);
+    expect((await storedTexts())[notifikasiKey]).toBe('true');
+  });
+
+  it('turns off on return to the app when the permission was taken meanwhile', async () => {
+    await renderSettings([[notifikasiKey, 'true']]);
+    await checked(true);
+    fakeNotifications.permission = false;
+    await returnToApp();
+    await checked(false);
+    expect((await storedTexts())[notifikasiKey]).toBe('true');
+  });
+
+  it.each([
+    ['refused for good', true, false],
+    ['refused, but the system may still ask', false, true],
+  ])('when %s: "Buka Pengaturan" shown %s', async (_, offered, canAskAgain) => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    Object.assign(fakeNotifications, { permission: false, canAskAgain });
+    await renderSettings();
+    await act(async () => fireEvent(notifSwitch(), 'valueChange', true));
+    await screen.findByRole('alert', { name: 'Izin notifikasi ditolak' });
+    const link = screen.queryByRole('button', { name: openSettingsText });
+    expect(link !== null).toBe(offered);
+    if (link) {
+      fireEvent.press(link);
+      expect(openSettings).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

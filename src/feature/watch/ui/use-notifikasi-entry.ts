@@ -1,14 +1,19 @@
 import { notificationsAvailable } from '../../../core/platform/notifications';
+import { appSettingsAvailable, openAppSettings } from '../../../core/platform/links';
 import { useProviderRef, useWatch } from '../../../core/state';
 import type { SettingsEntry } from '../../setting/ui/settings-entries';
 import { notifikasiProvider } from '../data/provider/notifikasi-provider';
+import { useNotifikasiPermissionCheck } from './use-permission-check';
+
+export const openSettingsText = 'Buka Pengaturan';
 
 /** The settings switch for status notifications; none where there are no notifications. */
 export function useNotifikasiEntry(): SettingsEntry[] {
   const ref = useProviderRef();
-  const on = useWatch(notifikasiProvider);
+  const { on, refusedForGood } = useWatch(notifikasiProvider);
+  useNotifikasiPermissionCheck();
   if (!notificationsAvailable) return [];
-  return [
+  const entries: SettingsEntry[] = [
     {
       kind: 'switch',
       icon: 'notifications-outline',
@@ -21,4 +26,16 @@ export function useNotifikasiEntry(): SettingsEntry[] {
           .catch(() => {}),
     },
   ];
+  // Only the system's settings can give the permission back now.
+  if (refusedForGood && appSettingsAvailable) {
+    entries.push({
+      kind: 'link',
+      icon: 'settings-outline',
+      title: openSettingsText,
+      description: 'Izinkan notifikasi untuk Kirvo',
+      onPress: () => void openAppSettings().catch(() => {}),
+      opensWindow: true,
+    });
+  }
+  return entries;
 }
