@@ -5,6 +5,10 @@ import { PreferenceStore } from './core/platform/preference-store';
 import { sharedPreferencesProvider } from './core/shared_provider/shared-preferences-provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './core/state';
 import { MyApp } from './my-app';
+import { ApiRekom } from './feature/setting/data/api/api-rekom';
+import { apiRekomProvider } from './feature/setting/data/provider/rekom-provider';
+import { appContainer } from '../test-support/app-container';
+import { rekomAnswer, startRekomService } from '../test-support/rekom-test-service';
 
 async function renderApp() {
   const store = await PreferenceStore.open();
@@ -43,12 +47,25 @@ describe('MyApp', () => {
   });
 
   it('selects a tab by its bottom bar item', async () => {
-    await renderApp();
-    fireEvent.press(screen.getByRole('button', { name: 'TIDAK' }));
-    fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
-    expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Cekresi', selected: false })).toBeTruthy();
-    // The tab's first load of the recommended apps ends: no service answers here.
-    expect(await screen.findByText('Kosong')).toBeTruthy();
+    // The settings tab loads the recommended apps at once: a real service answers it.
+    const service = await startRekomService();
+    try {
+      const { container } = await appContainer({}, [
+        overrideWithValue(apiRekomProvider, new ApiRekom(service.url)),
+      ]);
+      render(
+        <ProviderScope container={container}>
+          <MyApp />
+        </ProviderScope>,
+      );
+      fireEvent.press(await screen.findByRole('button', { name: 'TIDAK' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+      expect(screen.getByRole('tab', { name: 'Settings', selected: true })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Cekresi', selected: false })).toBeTruthy();
+      await service.answer(rekomAnswer('App Satu'));
+      expect(await screen.findByText('App Satu')).toBeTruthy();
+    } finally {
+      await service.close();
+    }
   });
 });

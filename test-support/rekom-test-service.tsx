@@ -19,6 +19,7 @@ import { ApiRekom } from '../src/feature/setting/data/api/api-rekom';
 import { apiRekomProvider } from '../src/feature/setting/data/provider/rekom-provider';
 
 export type RekomService = {
+  url: string;
   received: Received[];
   /** Answers the oldest waiting request, once one has arrived. */
   answer(body: string, status?: number): Promise<void>;
@@ -52,6 +53,7 @@ export async function startRekomService(): Promise<RekomService> {
     arrived?.();
   });
   return {
+    url: server.url,
     received: server.received,
     async answer(body, status = 200) {
       while (waiting.length === 0) await new Promise<void>((resolve) => (arrived = resolve));
