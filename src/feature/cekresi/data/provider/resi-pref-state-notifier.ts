@@ -63,7 +63,7 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
   }
 
   /**
-   * Adds the entries not saved yet (by receipt number and courier) after the stored ones, in one
+   * Adds the entries not saved yet (by receipt number alone) after the stored ones, in one
    * write, and tells how many were added and how many were already there. Writes nothing when
    * nothing is new.
    */
