@@ -17,8 +17,8 @@ import { todoListFutureProvider } from '../../cekresi/data/provider/todo-list-fu
 const files = () => import('../../../core/platform/share-files');
 
 export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promise<void> {
-  const entries = ref.read(todoListFutureProvider.notifier).storedResi();
-  if (entries.length === 0) {
+  const { entries, unreadable } = ref.read(todoListFutureProvider.notifier).storedResi();
+  if (entries.length === 0 && unreadable === 0) {
     showSnackBar('Belum ada resi tersimpan');
     return;
   }
@@ -26,7 +26,10 @@ export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promis
     await (await files()).shareTextFile(resiExportFileName(now), resiExportText(entries, now));
   } catch (error) {
     debugPrint(String(error));
+    return;
   }
+  // What the file leaves out is said, never dropped unseen.
+  if (unreadable > 0) showSnackBar(`${unreadable} resi tidak terbaca`);
 }
 
 // One picker at a time: a second tap while one is open would only fail.

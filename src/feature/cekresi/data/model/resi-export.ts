@@ -3,8 +3,9 @@ import { PrefModel } from './pref-model';
 
 export const resiExportFormat = 'kirvo-resi';
 export const resiExportVersion = 1;
-/** Larger files are not read: no saved list comes near this. */
-export const maxResiExportBytes = 5 * 1024 * 1024;
+/** Larger files are not read. Far above what any store holds: a browser's whole storage, of
+ * labels that are all three-byte characters, comes to about 15 MB. */
+export const maxResiExportBytes = 64 * 1024 * 1024;
 
 /** A file that is not an export of the saved list this app can read. */
 export class UnknownResiFileError extends Error {
@@ -48,7 +49,9 @@ const entryKeys = ['ex', 'id', 'label', 'resi'];
  * Reads an export file. Anything but a version-1 export of this app is refused whole; inside
  * one, an entry that is not exactly the four texts of a saved receipt is counted and left out.
  */
-export function readResiExport(text: string): ResiExportRead {
+export function readResiExport(file: string): ResiExportRead {
+  // A phone's file read keeps a byte-order mark that JSON does not allow; the browser drops it.
+  const text = file.startsWith('\uFEFF') ? file.slice(1) : file;
   if (utf8Length(text) > maxResiExportBytes) throw new UnknownResiFileError('too large');
   let parsed: unknown;
   try {

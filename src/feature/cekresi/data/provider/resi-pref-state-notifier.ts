@@ -87,9 +87,11 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
     return { added: merge.added, existing: merge.existing };
   }
 
-  /** The stored entries in their stored order, as an export holds them. */
-  storedResi(): PrefModel[] {
-    return readPrefResi(this.store).entries;
+  /** The stored entries in their stored order, as an export holds them, and how many stored
+   * entries could not be read. */
+  storedResi(): { entries: PrefModel[]; unreadable: number } {
+    const { entries, unreadable } = readPrefResi(this.store);
+    return { entries, unreadable };
   }
 
   /** The stored entries that match `query`, newest first. */

@@ -11,21 +11,25 @@ export type StoredPrefList = {
   readonly text: string | undefined;
   readonly entries: PrefModel[];
   readonly intact: boolean;
+  /** How many stored entries did not decode. */
+  readonly unreadable: number;
 };
 
 // The decoding of the text last read or written. Decoding is a function of the text alone, so a
 // read of the same text again (each save reads, writes and reloads) reuses it.
-let lastDecoded: { text: string; entries: readonly PrefModel[]; intact: boolean } | undefined;
+let lastDecoded:
+  { text: string; entries: readonly PrefModel[]; intact: boolean; unreadable: number } | undefined;
 
-function decoded(text: string): { entries: PrefModel[]; intact: boolean } {
+function decoded(text: string): Omit<StoredPrefList, 'text'> {
   if (lastDecoded?.text !== text) lastDecoded = { text, ...salvagePrefList(text) };
-  return { entries: [...lastDecoded.entries], intact: lastDecoded.intact };
+  const { entries, intact, unreadable } = lastDecoded;
+  return { entries: [...entries], intact, unreadable };
 }
 
 /** The saved receipts as stored now, read from the store's memory. */
 export function readPrefResi(store: PreferenceStore): StoredPrefList {
   const text = store.getString(prefResiKey);
-  if (text === undefined) return { text, entries: [], intact: true };
+  if (text === undefined) return { text, entries: [], intact: true, unreadable: 0 };
   return { text, ...decoded(text) };
 }
 
@@ -46,7 +50,7 @@ export async function writePrefResi(
   const text = prefModelToJson(list);
   await store.setString(prefResiKey, text);
   // What the text decodes to is known: the entries themselves, complete.
-  lastDecoded = { text, entries: [...list], intact: true };
+  lastDecoded = { text, entries: [...list], intact: true, unreadable: 0 };
 }
 
 // One change of the saved list at a time, each starting from what is stored when its turn comes:
