@@ -8,6 +8,13 @@ export type Storage = Pick<
 >;
 
 /**
+ * The most UTF-8 bytes a stored text entry may take. Android keeps each value in one SQLite row,
+ * and a row past the cursor window (about 2 MB) cannot be read back at all, which leaves the
+ * whole store unreadable at the next start.
+ */
+export const maxStoredTextBytes = 1.5 * 1024 * 1024;
+
+/**
  * The device's preference store: one AsyncStorage item per entry, holding the JSON encoding of
  * its value. Every entry is loaded into memory when the store is opened and reads come from
  * memory. A write reaches memory only once the device has it, so memory never shows what a

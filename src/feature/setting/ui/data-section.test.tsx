@@ -157,6 +157,12 @@ describe('import', () => {
       '1 resi ditambahkan, 2 sudah ada',
       ['JNE000111', 'TK-42'],
     ],
+    [
+      "entries that would pass the stored list's limit",
+      { text: exportOf([{ ...tiki.toJson(), label: 'é'.repeat(800_000) }]) },
+      'Daftar resi penuh. Hapus beberapa resi dulu.',
+      ['JNE000111'],
+    ],
     ['a file over the size limit', { tooLarge: true }, 'File tidak dikenali', ['JNE000111']],
   ])('of %s says so', async (_case, picked, message, resis) => {
     await renderSection([jne]);

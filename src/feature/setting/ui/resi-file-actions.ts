@@ -10,6 +10,10 @@ import {
   type ResiExportRead,
 } from '../../cekresi/data/model/resi-export';
 import { todoListFutureProvider } from '../../cekresi/data/provider/todo-list-future-provider';
+import {
+  PrefListFullError,
+  prefListFullMessage,
+} from '../../cekresi/data/repository/resi-pref-storage';
 
 // The settings' data entries: the saved list out to a file, and a file's entries back in.
 
@@ -55,7 +59,7 @@ export async function importResi(ref: WidgetRef): Promise<void> {
     showSnackBar(importMessage(added, existing, read.unreadable));
   } catch (error) {
     debugPrint(String(error));
-    showSnackBar('Resi gagal disimpan');
+    showSnackBar(error instanceof PrefListFullError ? prefListFullMessage : 'Resi gagal disimpan');
   }
 }
 

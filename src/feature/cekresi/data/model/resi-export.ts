@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../../core/record/json-fields';
+import { utf8Length } from '../../../../core/record/utf8-length';
 import { PrefModel } from './pref-model';
 
 export const resiExportFormat = 'kirvo-resi';
@@ -52,7 +53,8 @@ const entryKeys = ['ex', 'id', 'label', 'resi'];
 export function readResiExport(file: string): ResiExportRead {
   // A phone's file read keeps a byte-order mark that JSON does not allow; the browser drops it.
   const text = file.startsWith('\uFEFF') ? file.slice(1) : file;
-  if (utf8Length(text) > maxResiExportBytes) throw new UnknownResiFileError('too large');
+  if (utf8Length(text, maxResiExportBytes) > maxResiExportBytes)
+    throw new UnknownResiFileError('too large');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -89,21 +91,4 @@ function isEntry(value: unknown): value is Record<string, string> {
 function hasExactly(map: Record<string, unknown>, keys: readonly string[]): boolean {
   const own = Object.keys(map).sort();
   return own.length === keys.length && own.every((key, i) => key === keys[i]);
-}
-
-// Bytes of the text in UTF-8, without building the encoding; stops once past the limit.
-function utf8Length(text: string): number {
-  if (text.length > maxResiExportBytes) return text.length;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-    if (bytes > maxResiExportBytes) return bytes;
-  }
-  return bytes;
 }

@@ -1,10 +1,24 @@
-import type { PreferenceStore } from '../../../../core/platform/preference-store';
+import {
+  maxStoredTextBytes,
+  type PreferenceStore,
+} from '../../../../core/platform/preference-store';
+import { utf8Length } from '../../../../core/record/utf8-length';
 import { prefIdText } from '../model/pref-id-text';
 import { prefModelToJson, type PrefModel } from '../model/pref-model';
 import { salvagePrefList } from '../model/salvage-pref-list';
 
 export const prefResiKey = 'prefResi';
 export const prefResiBackupKey = 'prefResi.backup';
+
+/** A change that would make the stored list too large to read back; nothing was written. */
+export class PrefListFullError extends Error {
+  constructor(bytes: number) {
+    super(`the saved list would take ${bytes} bytes, over ${maxStoredTextBytes}`);
+    this.name = 'PrefListFullError';
+  }
+}
+
+export const prefListFullMessage = 'Daftar resi penuh. Hapus beberapa resi dulu.';
 
 export type StoredPrefList = {
   /** The stored text as it stands; undefined when there is none. */
@@ -36,7 +50,8 @@ export function readPrefResi(store: PreferenceStore): StoredPrefList {
 /**
  * Stores `list` in place of what `read` found. When that text held anything that did not decode,
  * it is first kept whole under a backup entry, so nothing saved is overwritten unseen: a backup
- * that cannot be stored stops the rewrite, and the promise fails.
+ * that cannot be stored stops the rewrite, and the promise fails. A list whose text would grow
+ * past `maxStoredTextBytes` is refused whole with `PrefListFullError`.
  */
 export async function writePrefResi(
   store: PreferenceStore,
@@ -44,10 +59,15 @@ export async function writePrefResi(
   read: StoredPrefList,
   now: Date = new Date(),
 ): Promise<void> {
+  const text = prefModelToJson(list);
+  const bytes = utf8Length(text);
+  // A list already past the limit (stored before there was one) can still shrink.
+  if (bytes > maxStoredTextBytes && bytes > utf8Length(read.text ?? '')) {
+    throw new PrefListFullError(bytes);
+  }
   if (!read.intact && read.text !== undefined) {
     await store.setString(freeBackupKey(store, now), read.text);
   }
-  const text = prefModelToJson(list);
   await store.setString(prefResiKey, text);
   // What the text decodes to is known: the entries themselves, complete.
   lastDecoded = { text, entries: [...list], intact: true, unreadable: 0 };

@@ -1,6 +1,10 @@
-import type { PreferenceStore } from '../../../../core/platform/preference-store';
+import {
+  maxStoredTextBytes,
+  type PreferenceStore,
+} from '../../../../core/platform/preference-store';
 import { devLog } from '../../../../core/platform/log';
 import { isJsonObject } from '../../../../core/record/json-fields';
+import { utf8Length } from '../../../../core/record/utf8-length';
 import { sameReceipt, type LastKnown, type SeenEvent } from '../model/last-known';
 
 /** Kept apart from "prefResi", whose stored text stays exactly as it was. */
@@ -86,13 +90,30 @@ export function changeLastKnown(
     await store.reload(lastKnownKey);
     const next = change(readLastKnown(store));
     if (!next) return;
-    await store.setString(lastKnownKey, JSON.stringify(next));
+    await store.setString(lastKnownKey, withinLimit(next));
     for (const listener of [...listeners]) listener();
   };
   const previous = changes.get(store) ?? Promise.resolve();
   const run = previous.then(work, work);
   changes.set(store, run);
   return run;
+}
+
+// The records checked longest ago make room: they are the first to be checked again anyway.
+function withinLimit(records: readonly LastKnown[]): string {
+  const text = JSON.stringify(records);
+  let bytes = utf8Length(text);
+  if (bytes <= maxStoredTextBytes) return text;
+  const oldestFirst = records.map((_, i) => i);
+  oldestFirst.sort((a, b) => records[a].checkedAt - records[b].checkedAt);
+  const dropped = new Set<number>();
+  for (const i of oldestFirst) {
+    if (bytes <= maxStoredTextBytes) break;
+    dropped.add(i);
+    // The record and its comma.
+    bytes -= utf8Length(JSON.stringify(records[i])) + 1;
+  }
+  return JSON.stringify(records.filter((_, i) => !dropped.has(i)));
 }
 
 /** Settles once the changes of the entry started so far have run. */
