@@ -2,6 +2,7 @@ import {
   maxStoredTextBytes,
   type PreferenceStore,
 } from '../../../../core/platform/preference-store';
+import { acrossTabs } from '../../../../core/platform/cross-tab-lock';
 import { utf8Length } from '../../../../core/record/utf8-length';
 import { prefIdText } from '../model/pref-id-text';
 import { prefModelToJson, type PrefModel } from '../model/pref-model';
@@ -78,28 +79,33 @@ export async function writePrefResi(
 const changes = new WeakMap<PreferenceStore, Promise<unknown>>();
 
 /**
- * Replaces the stored list with `change` of it. The list is read from the device first, since
- * another tab of the web app may have written it since this one last heard.
+ * Replaces the stored list with `change` of it. The list is read from the device first, inside
+ * the lock across tabs, since another tab of the web app may have written it since this one
+ * last heard.
  */
 export function changePrefResi(
   store: PreferenceStore,
   change: (entries: PrefModel[]) => PrefModel[],
   now: () => Date = () => new Date(),
 ): Promise<void> {
-  return inTurn(store, async () => {
-    await store.reload(prefResiKey);
-    const read = readPrefResi(store);
-    await writePrefResi(store, change(read.entries), read, now());
-  });
+  return inTurn(store, () =>
+    acrossTabs(prefResiKey, async () => {
+      await store.reload(prefResiKey);
+      const read = readPrefResi(store);
+      await writePrefResi(store, change(read.entries), read, now());
+    }),
+  );
 }
 
 /** Stores the empty list `[]` where there is no list yet, in turn with the changes, so that it
  * never lands over a save made meanwhile. */
 export function storeEmptyPrefResi(store: PreferenceStore): Promise<void> {
-  return inTurn(store, async () => {
-    await store.reload(prefResiKey);
-    if (!store.containsKey(prefResiKey)) await store.setString(prefResiKey, '[]');
-  });
+  return inTurn(store, () =>
+    acrossTabs(prefResiKey, async () => {
+      await store.reload(prefResiKey);
+      if (!store.containsKey(prefResiKey)) await store.setString(prefResiKey, '[]');
+    }),
+  );
 }
 
 function inTurn(store: PreferenceStore, work: () => Promise<void>): Promise<void> {

@@ -2,6 +2,7 @@ import {
   maxStoredTextBytes,
   type PreferenceStore,
 } from '../../../../core/platform/preference-store';
+import { acrossTabs } from '../../../../core/platform/cross-tab-lock';
 import { devLog } from '../../../../core/platform/log';
 import { isJsonObject } from '../../../../core/record/json-fields';
 import { utf8Length } from '../../../../core/record/utf8-length';
@@ -85,14 +86,15 @@ export function changeLastKnown(
   store: PreferenceStore,
   change: (records: LastKnown[]) => LastKnown[] | undefined,
 ): Promise<void> {
-  const work = async () => {
-    // Another tab of the web app may have written it since.
-    await store.reload(lastKnownKey);
-    const next = change(readLastKnown(store));
-    if (!next) return;
-    await store.setString(lastKnownKey, withinLimit(next));
-    for (const listener of [...listeners]) listener();
-  };
+  const work = () =>
+    acrossTabs(lastKnownKey, async () => {
+      // Another tab of the web app may have written it since.
+      await store.reload(lastKnownKey);
+      const next = change(readLastKnown(store));
+      if (!next) return;
+      await store.setString(lastKnownKey, withinLimit(next));
+      for (const listener of [...listeners]) listener();
+    });
   const previous = changes.get(store) ?? Promise.resolve();
   const run = previous.then(work, work);
   changes.set(store, run);
