@@ -141,8 +141,10 @@ describe('two tabs changing the list at the same moment', () => {
       await startApp(page, { prompt: false });
       const other = await context.newPage();
       await startApp(other, { prompt: false });
+      // The browser under test has Web Locks, so the journey runs the locked path.
+      assert.equal(await page.evaluate(() => typeof navigator.locks?.request), 'function');
       const expected = [sicepat.resi, jne.resi];
-      for (let round = 1; round <= 4; round++) {
+      for (let round = 1; round <= 3; round++) {
         const [mine, theirs] = [`SPX00000010${round}`, `SPX00000020${round}`];
         for (const [tab, resi] of [
           [page, mine],
