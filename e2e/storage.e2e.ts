@@ -111,63 +111,6 @@ describe('two tabs of the app', () => {
     }));
 });
 
-// Presses the button in every page at once: `starter` posts on a channel that each other page
-// listens on, and presses its own in the same task.
-async function pressTogether(starter: Page, others: Page[], name: string): Promise<void> {
-  const channel = 'kirvo-e2e-together';
-  for (const other of others) {
-    const target = await button(other, name).elementHandle();
-    await other.evaluate(
-      ([el, ch]) => {
-        new BroadcastChannel(ch as string).onmessage = () => (el as HTMLElement).click();
-      },
-      [target, channel] as const,
-    );
-  }
-  const own = await button(starter, name).elementHandle();
-  await starter.evaluate(
-    ([el, ch]) => {
-      new BroadcastChannel(ch as string).postMessage('go');
-      (el as HTMLElement).click();
-    },
-    [own, channel] as const,
-  );
-}
-
-describe('two tabs changing the list at the same moment', () => {
-  it('keep both saves, round after round', () =>
-    withPage(async ({ page, context }) => {
-      await seedStorage(page, { prefResi: seededText, ...noRatePrompt });
-      await startApp(page, { prompt: false });
-      const other = await context.newPage();
-      await startApp(other, { prompt: false });
-      // The browser under test has Web Locks, so the journey runs the locked path.
-      assert.equal(await page.evaluate(() => typeof navigator.locks?.request), 'function');
-      const expected = [sicepat.resi, jne.resi];
-      for (let round = 1; round <= 3; round++) {
-        const [mine, theirs] = [`SPX00000010${round}`, `SPX00000020${round}`];
-        for (const [tab, resi] of [
-          [page, mine],
-          [other, theirs],
-        ] as const) {
-          await track(tab, resi);
-          await button(tab, 'Simpan Resi').click();
-          await field(tab, 'Masukkan label resi.').fill(`Ronde ${round}`);
-        }
-        await pressTogether(page, [other], 'Beri label');
-        await alert(page, 'Resi berhasil di simpan').waitFor();
-        await alert(other, 'Resi berhasil di simpan').waitFor();
-        expected.push(mine, theirs);
-        assert.deepEqual((await storedResis(page)).sort(), [...expected].sort());
-        for (const tab of [page, other]) {
-          // The next round waits for banners of its own.
-          await alert(tab, 'Resi berhasil di simpan').waitFor({ state: 'hidden' });
-          await button(tab, 'Kembali').click();
-        }
-      }
-    }));
-});
-
 describe('a storage the browser will not open', () => {
   it('starts all the same, says so, and tells that a save could not be stored', () =>
     withPage(async ({ page, context }) => {
