@@ -11,8 +11,21 @@ describe('acrossTabs on the web', () => {
   it.each([
     ['no navigator', undefined],
     ['a browser without Web Locks', {}],
-  ])('runs the work as before with %s', async (_, navigator) => {
+  ])('reads the entry again and runs the work as before with %s', async (_, navigator) => {
     withNavigator(navigator);
-    await expect(acrossTabs('prefResi', async () => 'done')).resolves.toBe('done');
+    const steps: string[] = [];
+    const entry = {
+      key: 'prefResi',
+      reload: async (handedOver?: string | null) => {
+        steps.push(`reload ${handedOver}`);
+      },
+      rawAfter: () => null,
+    };
+    const done = acrossTabs(entry, async () => {
+      steps.push('work');
+      return 'done';
+    });
+    await expect(done).resolves.toBe('done');
+    expect(steps).toEqual(['reload undefined', 'work']);
   });
 });

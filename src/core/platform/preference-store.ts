@@ -52,6 +52,11 @@ export class PreferenceStore {
     return new PreferenceStore(refusingStorage, new Map(), () => {});
   }
 
+  /** The entry's stored text as it stands, JSON encoding and all; null when there is none. */
+  rawOf(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+
   containsKey(key: string): boolean {
     return this.entries.has(key);
   }
@@ -97,10 +102,11 @@ export class PreferenceStore {
   /**
    * Reads one entry from the device again, after the writes of it already made. Another writer
    * of the same device storage (a second tab of the web app) may have changed it unseen.
+   * `handedOver`, when given, is that writer's raw text, fresher than the device's copy here.
    */
-  reload(key: string): Promise<void> {
+  reload(key: string, handedOver?: string | null): Promise<void> {
     return this.inTurn(key, async () => {
-      const raw = await this.storage.getItem(key);
+      const raw = handedOver !== undefined ? handedOver : await this.storage.getItem(key);
       if (raw === (this.entries.get(key) ?? null)) return;
       this.keep(key, raw);
       this.tellOutside(key);

@@ -89,8 +89,7 @@ export function changePrefResi(
   now: () => Date = () => new Date(),
 ): Promise<void> {
   return inTurn(store, () =>
-    acrossTabs(prefResiKey, async () => {
-      await store.reload(prefResiKey);
+    acrossTabs(lockedPrefResi(store), async () => {
       const read = readPrefResi(store);
       await writePrefResi(store, change(read.entries), read, now());
     }),
@@ -101,12 +100,17 @@ export function changePrefResi(
  * never lands over a save made meanwhile. */
 export function storeEmptyPrefResi(store: PreferenceStore): Promise<void> {
   return inTurn(store, () =>
-    acrossTabs(prefResiKey, async () => {
-      await store.reload(prefResiKey);
+    acrossTabs(lockedPrefResi(store), async () => {
       if (!store.containsKey(prefResiKey)) await store.setString(prefResiKey, '[]');
     }),
   );
 }
+
+const lockedPrefResi = (store: PreferenceStore) => ({
+  key: prefResiKey,
+  reload: (handedOver?: string | null) => store.reload(prefResiKey, handedOver),
+  rawAfter: () => store.rawOf(prefResiKey),
+});
 
 function inTurn(store: PreferenceStore, work: () => Promise<void>): Promise<void> {
   const previous = changes.get(store) ?? Promise.resolve();

@@ -86,10 +86,14 @@ export function changeLastKnown(
   store: PreferenceStore,
   change: (records: LastKnown[]) => LastKnown[] | undefined,
 ): Promise<void> {
+  const lockedEntry = {
+    key: lastKnownKey,
+    reload: (handedOver?: string | null) => store.reload(lastKnownKey, handedOver),
+    rawAfter: () => store.rawOf(lastKnownKey),
+  };
   const work = () =>
-    acrossTabs(lastKnownKey, async () => {
-      // Another tab of the web app may have written it since.
-      await store.reload(lastKnownKey);
+    // Read again first: another tab of the web app may have written it since.
+    acrossTabs(lockedEntry, async () => {
       const next = change(readLastKnown(store));
       if (!next) return;
       await store.setString(lastKnownKey, withinLimit(next));
