@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   alert,
@@ -19,6 +19,7 @@ import {
   track,
   type StoredEntry,
 } from './app-steps';
+import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
 import { gotoApp, readStorage, seedStorage, withPage } from './harness';
 
 const savedRow = (page: Page, resi: string) =>
@@ -108,6 +109,130 @@ describe('two tabs of the app', () => {
       await openTab(other, 'Resi Tersimpan');
       await savedRow(other, 'SPX000000008').waitFor();
       assert.equal(await savedRow(other, jne.resi).count(), 0);
+    }));
+});
+
+// Presses every button at once: the first one's page posts on a channel that the other pages
+// listen on, and presses its own in the same task.
+async function pressTogether(...targets: Locator[]): Promise<void> {
+  const channel = 'kirvo-e2e-together';
+  const [first, ...others] = targets;
+  for (const target of others) {
+    await target.evaluate((el, ch) => {
+      new BroadcastChannel(ch).onmessage = () => (el as HTMLElement).click();
+    }, channel);
+  }
+  await first.evaluate((el, ch) => {
+    new BroadcastChannel(ch).postMessage('go');
+    (el as HTMLElement).click();
+  }, channel);
+}
+
+describe('two tabs changing the list at the same moment', () => {
+  it('keep both saves, round after round', () =>
+    withPage(async ({ page, context }) => {
+      await seedStorage(page, { prefResi: seededText, ...noRatePrompt });
+      await startApp(page, { prompt: false });
+      const other = await context.newPage();
+      await startApp(other, { prompt: false });
+      // The browser under test has Web Locks, so the journey runs the locked path.
+      assert.equal(await page.evaluate(() => typeof navigator.locks?.request), 'function');
+      const expected = [sicepat.resi, jne.resi];
+      for (let round = 1; round <= 3; round++) {
+        const [mine, theirs] = [`SPX00000010${round}`, `SPX00000020${round}`];
+        for (const [tab, resi] of [
+          [page, mine],
+          [other, theirs],
+        ] as const) {
+          await track(tab, resi);
+          await button(tab, 'Simpan Resi').click();
+          await field(tab, 'Masukkan label resi.').fill(`Ronde ${round}`);
+        }
+        await pressTogether(button(page, 'Beri label'), button(other, 'Beri label'));
+        await alert(page, 'Resi berhasil di simpan').waitFor();
+        await alert(other, 'Resi berhasil di simpan').waitFor();
+        expected.push(mine, theirs);
+        assert.deepEqual((await storedResis(page)).sort(), [...expected].sort());
+        for (const tab of [page, other]) {
+          // The next round waits for banners of its own.
+          await alert(tab, 'Resi berhasil di simpan').waitFor({ state: 'hidden' });
+          await button(tab, 'Kembali').click();
+        }
+      }
+    }));
+
+  it('keep a save made while the other tab deletes', () =>
+    withPage(async ({ page, context }) => {
+      await seedStorage(page, { prefResi: seededText, ...noRatePrompt });
+      await startApp(page, { prompt: false });
+      const other = await context.newPage();
+      await startApp(other, { prompt: false });
+      await openTab(page, 'Resi Tersimpan');
+      await track(other, 'SPX000000301');
+      await button(other, 'Simpan Resi').click();
+      await field(other, 'Masukkan label resi.').fill('Sambil dihapus');
+
+      await pressTogether(
+        savedRow(page, sicepat.resi).getByRole('button', { name: 'Hapus resi' }),
+        button(other, 'Beri label'),
+      );
+      await alert(other, 'Resi berhasil di simpan').waitFor();
+      await savedRow(page, sicepat.resi).waitFor({ state: 'detached' });
+      await savedRow(page, 'SPX000000301').waitFor();
+      assert.deepEqual((await storedResis(page)).sort(), [jne.resi, 'SPX000000301'].sort());
+    }));
+});
+
+describe('two tabs refreshing at the same moment', () => {
+  const receipts = Array.from(
+    { length: 6 },
+    (_, i) =>
+      new PrefModel(`Paket ${i}`, `2024-06-0${i + 1} 10:00:00.000`, 'SiCepat', `SCP00011122${i}`),
+  );
+  // Checked just now, so opening the tab starts no quiet check; every answer differs from it.
+  const lastKnown = () =>
+    receipts.map(({ resi, ex }) => ({
+      resi,
+      ex,
+      status: 'Manifest',
+      event: { tanggal: '2020-01-01 00:00', details: 'Belum ada kabar' },
+      checkedAt: Date.now(),
+      baru: false,
+    }));
+
+  it('end with one marked record per receipt, and banners that count each change once', () =>
+    withPage(async ({ page, context, faults }) => {
+      await seedStorage(page, {
+        prefResi: prefModelToJson(receipts),
+        resiStatus: JSON.stringify(lastKnown()),
+        ...noRatePrompt,
+      });
+      await startApp(page, { prompt: false });
+      const other = await context.newPage();
+      await startApp(other, { prompt: false });
+      for (const tab of [page, other]) {
+        await openTab(tab, 'Resi Tersimpan');
+        await savedRow(tab, receipts[5].resi).waitFor();
+      }
+      // Answers held a little, so the two tabs' answers come in together.
+      await faults.set('tracking', [{ path: '/resapp/', delayHeadersMs: 300 }]);
+      await pressTogether(button(page, 'Perbarui semua'), button(other, 'Perbarui semua'));
+      const banner = /6 resi diperiksa, (\d) berubah/;
+      const changed = await Promise.all(
+        [page, other].map(async (tab) => {
+          const text = await tab.getByRole('alert').filter({ hasText: banner }).first().innerText();
+          return Number(banner.exec(text)?.[1]);
+        }),
+      );
+      assert.equal(changed[0] + changed[1], receipts.length, `banners: ${changed}`);
+
+      const records = JSON.parse((await readStorage(page)).resiStatus as string) as {
+        resi: string;
+        baru: boolean;
+        event: { details: string };
+      }[];
+      assert.deepEqual(records.map((r) => r.resi).sort(), receipts.map((r) => r.resi).sort());
+      assert.ok(records.every((r) => r.baru && r.event.details !== 'Belum ada kabar'));
     }));
 });
 

@@ -8,6 +8,13 @@ export type Storage = Pick<
 >;
 
 /**
+ * The most UTF-8 bytes a stored text entry may take. Android keeps each value in one SQLite row,
+ * and a row past the cursor window (about 2 MB) cannot be read back at all, which leaves the
+ * whole store unreadable at the next start.
+ */
+export const maxStoredTextBytes = 1.5 * 1024 * 1024;
+
+/**
  * The device's preference store: one AsyncStorage item per entry, holding the JSON encoding of
  * its value. Every entry is loaded into memory when the store is opened and reads come from
  * memory. A write reaches memory only once the device has it, so memory never shows what a
@@ -43,6 +50,11 @@ export class PreferenceStore {
    * nothing is put over what is still on the device. */
   static unreadable(): PreferenceStore {
     return new PreferenceStore(refusingStorage, new Map(), () => {});
+  }
+
+  /** The entry's stored text as it stands, JSON encoding and all; null when there is none. */
+  rawOf(key: string): string | null {
+    return this.entries.get(key) ?? null;
   }
 
   containsKey(key: string): boolean {
@@ -90,10 +102,11 @@ export class PreferenceStore {
   /**
    * Reads one entry from the device again, after the writes of it already made. Another writer
    * of the same device storage (a second tab of the web app) may have changed it unseen.
+   * `handedOver`, when given, is that writer's raw text, fresher than the device's copy here.
    */
-  reload(key: string): Promise<void> {
+  reload(key: string, handedOver?: string | null): Promise<void> {
     return this.inTurn(key, async () => {
-      const raw = await this.storage.getItem(key);
+      const raw = handedOver !== undefined ? handedOver : await this.storage.getItem(key);
       if (raw === (this.entries.get(key) ?? null)) return;
       this.keep(key, raw);
       this.tellOutside(key);

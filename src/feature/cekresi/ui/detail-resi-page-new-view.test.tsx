@@ -302,6 +302,17 @@ describe('saving the receipt', () => {
     expect((await savedEntries()).map((e) => e.resi)).toEqual(['JP999']);
   });
 
+  it("refuses a save that would pass the stored list's limit, and says the list is full", async () => {
+    const big = new PrefModel('é'.repeat(800_000), '2024-01-01 00:00:00.000', 'JNE', 'JP999');
+    await renderDetail('JP123', { saved: [big] });
+    await whenShown();
+    await simpan();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Beri label' })));
+    const full = 'Daftar resi penuh. Hapus beberapa resi dulu.';
+    expect(await screen.findByRole('alert', { name: full }, { timeout: 10_000 })).toBeTruthy();
+    expect((await savedEntries()).map((e) => e.resi)).toEqual(['JP999']);
+  });
+
   it.each([
     ['while the request is loading', 'TUNGGU'],
     ['after the request failed', 'SALAH'],

@@ -7,7 +7,11 @@ import { prefIdText } from '../data/model/pref-id-text';
 import { PrefModel } from '../data/model/pref-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
-import { prefResiKey } from '../data/repository/resi-pref-storage';
+import {
+  PrefListFullError,
+  prefListFullMessage,
+  prefResiKey,
+} from '../data/repository/resi-pref-storage';
 import { shownAnswerRecorder } from '../../watch/data/provider/record-shown-answer';
 
 /**
@@ -51,7 +55,10 @@ export function useSimpanResi() {
         showSnackBar('Resi berhasil di simpan');
         recordShown().catch(() => {});
       },
-      () => showSnackBar('Resi gagal disimpan'),
+      (error: unknown) =>
+        showSnackBar(
+          error instanceof PrefListFullError ? prefListFullMessage : 'Resi gagal disimpan',
+        ),
     );
     setSheetOpen(false);
   }, [ref, label]);

@@ -4,6 +4,7 @@ import { showSnackBar } from '../../../core/constant/color';
 import { useProviderRef } from '../../../core/state';
 import type { PrefModel } from '../data/model/pref-model';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
+import { PrefListFullError, prefListFullMessage } from '../data/repository/resi-pref-storage';
 
 /** The relabel flow of the saved list: the label sheet opens with the entry's current label. */
 export function useUbahLabel() {
@@ -23,7 +24,10 @@ export function useUbahLabel() {
       .relabelResi(editing, label)
       .then(
         () => showSnackBar('Label diubah'),
-        () => showSnackBar('Label gagal diubah'),
+        (error: unknown) =>
+          showSnackBar(
+            error instanceof PrefListFullError ? prefListFullMessage : 'Label gagal diubah',
+          ),
       );
     setEditing(undefined);
   }, [ref, editing, label]);

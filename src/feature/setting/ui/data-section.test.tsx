@@ -96,6 +96,20 @@ describe('export', () => {
     expect(Number.isNaN(Date.parse(file.exported))).toBe(false);
     expect(file.resi).toEqual([jne.toJson(), tiki.toJson()]);
   });
+
+  it('of a damaged stored list writes the readable entries and says how many it left out', async () => {
+    const damaged = `[${JSON.stringify(jne.toJson())},{"label":1},oops,${JSON.stringify(tiki.toJson())}`;
+    const { container } = await appContainer(asStoredTexts({ prefResi: damaged }));
+    render(
+      <ProviderScope container={container}>
+        <DataSection />
+        <MessageBannerHost />
+      </ProviderScope>,
+    );
+    await tap('Ekspor resi tersimpan');
+    expect(JSON.parse(seam.sharedFiles[0].text).resi).toEqual([jne.toJson(), tiki.toJson()]);
+    expect(banner()?.props.accessibilityLabel).toBe('2 resi tidak terbaca');
+  });
 });
 
 describe('import', () => {
@@ -123,6 +137,30 @@ describe('import', () => {
       'a file that is not JSON',
       { text: 'resi,ekspedisi\nTK-42,TIKI' },
       'File tidak dikenali',
+      ['JNE000111'],
+    ],
+    [
+      'a file that begins with a byte-order mark',
+      { text: `\uFEFF${exportOf([tiki.toJson()])}` },
+      '1 resi ditambahkan, 0 sudah ada',
+      ['JNE000111', 'TK-42'],
+    ],
+    [
+      'numbers padded with blanks and line breaks, and one saved under another courier',
+      {
+        text: exportOf([
+          { ...tiki.toJson(), resi: ' TK-42\n' },
+          { ...tiki.toJson(), id: '2024-06-03 10:00:00.000', resi: 'TK-42' },
+          { ...jne.toJson(), id: 'zzz', ex: 'POS' },
+        ]),
+      },
+      '1 resi ditambahkan, 2 sudah ada',
+      ['JNE000111', 'TK-42'],
+    ],
+    [
+      "entries that would pass the stored list's limit",
+      { text: exportOf([{ ...tiki.toJson(), label: 'é'.repeat(800_000) }]) },
+      'Daftar resi penuh. Hapus beberapa resi dulu.',
       ['JNE000111'],
     ],
     ['a file over the size limit', { tooLarge: true }, 'File tidak dikenali', ['JNE000111']],

@@ -10,6 +10,10 @@ import {
   type ResiExportRead,
 } from '../../cekresi/data/model/resi-export';
 import { todoListFutureProvider } from '../../cekresi/data/provider/todo-list-future-provider';
+import {
+  PrefListFullError,
+  prefListFullMessage,
+} from '../../cekresi/data/repository/resi-pref-storage';
 
 // The settings' data entries: the saved list out to a file, and a file's entries back in.
 
@@ -17,8 +21,8 @@ import { todoListFutureProvider } from '../../cekresi/data/provider/todo-list-fu
 const files = () => import('../../../core/platform/share-files');
 
 export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promise<void> {
-  const entries = ref.read(todoListFutureProvider.notifier).storedResi();
-  if (entries.length === 0) {
+  const { entries, unreadable } = ref.read(todoListFutureProvider.notifier).storedResi();
+  if (entries.length === 0 && unreadable === 0) {
     showSnackBar('Belum ada resi tersimpan');
     return;
   }
@@ -26,7 +30,10 @@ export async function exportResi(ref: WidgetRef, now: Date = new Date()): Promis
     await (await files()).shareTextFile(resiExportFileName(now), resiExportText(entries, now));
   } catch (error) {
     debugPrint(String(error));
+    return;
   }
+  // What the file leaves out is said, never dropped unseen.
+  if (unreadable > 0) showSnackBar(`${unreadable} resi tidak terbaca`);
 }
 
 // One picker at a time: a second tap while one is open would only fail.
@@ -52,7 +59,7 @@ export async function importResi(ref: WidgetRef): Promise<void> {
     showSnackBar(importMessage(added, existing, read.unreadable));
   } catch (error) {
     debugPrint(String(error));
-    showSnackBar('Resi gagal disimpan');
+    showSnackBar(error instanceof PrefListFullError ? prefListFullMessage : 'Resi gagal disimpan');
   }
 }
 

@@ -22,11 +22,40 @@ describe('mergePrefList', () => {
       1,
     ],
     [
-      'the same number with another courier, as a new entry',
+      'the same number with another courier, as already there',
       [jne],
       [new PrefModel('Lain', at('3 00:00:00.000'), 'TIKI', 'R1')],
-      [jne, new PrefModel('Lain', at('3 00:00:00.000'), 'TIKI', 'R1')],
+      [jne],
+      0,
       1,
+    ],
+    [
+      'numbers with blanks or line breaks at their ends, trimmed',
+      [jne],
+      [
+        new PrefModel('a', at('3 00:00:00.000'), 'JNE', 'R1\n'),
+        new PrefModel('b', at('4 00:00:00.000'), 'POS', ' R7'),
+        new PrefModel('c', at('5 00:00:00.000'), 'POS', 'R7\r\n'),
+      ],
+      [jne, new PrefModel('b', at('4 00:00:00.000'), 'POS', 'R7')],
+      1,
+      2,
+    ],
+    [
+      'ids not in the form the app writes, each with a fresh one',
+      [jne],
+      [
+        new PrefModel('a', 'zzz', 'POS', 'R8'),
+        new PrefModel('b', '2024-06-01', 'POS', 'R9'),
+        new PrefModel('c', '2024-06-01 09:00:00.000123', 'POS', 'R10'),
+      ],
+      [
+        jne,
+        new PrefModel('a', '2024-07-01 12:00:00.000', 'POS', 'R8'),
+        new PrefModel('b', '2024-07-01 12:00:00.001', 'POS', 'R9'),
+        new PrefModel('c', '2024-06-01 09:00:00.000123', 'POS', 'R10'),
+      ],
+      3,
       0,
     ],
     [

@@ -10,3 +10,8 @@ export function prefIdText(time: Date): string {
   const clock = `${pad(time.getHours(), 2)}:${pad(time.getMinutes(), 2)}:${pad(time.getSeconds(), 2)}`;
   return `${date} ${clock}.${pad(time.getMilliseconds(), 3)}`;
 }
+
+/** True for an id in the form above, with or without the microsecond digits. */
+export function isPrefIdText(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/.test(text);
+}

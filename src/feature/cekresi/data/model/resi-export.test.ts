@@ -46,6 +46,23 @@ describe('the export file', () => {
     const read = readResiExport(resiExportText([kado, buku], new Date()));
     expect(read).toEqual({ entries: [kado, buku], unreadable: 0 });
   });
+
+  it('reads back the export of a list as large as a browser holds, of non-ASCII labels', () => {
+    // 50,000 entries, as a browser's storage took, make a file over 5.35 MiB.
+    const entries = Array.from(
+      { length: 50_000 },
+      (_, i) =>
+        new PrefModel(`Kado ulang tahun untuk Ibu — 生日快乐 ${i}`, kado.id, 'SiCepat', `R${i}`),
+    );
+    const text = resiExportText(entries, new Date());
+    expect(Buffer.byteLength(text)).toBeGreaterThan(5.35 * 1024 * 1024);
+    expect(readResiExport(text)).toEqual({ entries, unreadable: 0 });
+  });
+
+  it('reads a file that begins with a byte-order mark', () => {
+    const text = `\uFEFF${resiExportText([kado], new Date())}`;
+    expect(readResiExport(text)).toEqual({ entries: [kado], unreadable: 0 });
+  });
 });
 
 describe('readResiExport', () => {

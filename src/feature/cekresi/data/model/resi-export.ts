@@ -1,10 +1,12 @@
 import { isJsonObject } from '../../../../core/record/json-fields';
+import { utf8Length } from '../../../../core/record/utf8-length';
 import { PrefModel } from './pref-model';
 
 export const resiExportFormat = 'kirvo-resi';
 export const resiExportVersion = 1;
-/** Larger files are not read: no saved list comes near this. */
-export const maxResiExportBytes = 5 * 1024 * 1024;
+/** Larger files are not read. Far above what any store holds: a browser's whole storage, of
+ * labels that are all three-byte characters, comes to about 15 MB. */
+export const maxResiExportBytes = 64 * 1024 * 1024;
 
 /** A file that is not an export of the saved list this app can read. */
 export class UnknownResiFileError extends Error {
@@ -48,8 +50,11 @@ const entryKeys = ['ex', 'id', 'label', 'resi'];
  * Reads an export file. Anything but a version-1 export of this app is refused whole; inside
  * one, an entry that is not exactly the four texts of a saved receipt is counted and left out.
  */
-export function readResiExport(text: string): ResiExportRead {
-  if (utf8Length(text) > maxResiExportBytes) throw new UnknownResiFileError('too large');
+export function readResiExport(file: string): ResiExportRead {
+  // A phone's file read keeps a byte-order mark that JSON does not allow; the browser drops it.
+  const text = file.startsWith('\uFEFF') ? file.slice(1) : file;
+  if (utf8Length(text, maxResiExportBytes) > maxResiExportBytes)
+    throw new UnknownResiFileError('too large');
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -86,21 +91,4 @@ function isEntry(value: unknown): value is Record<string, string> {
 function hasExactly(map: Record<string, unknown>, keys: readonly string[]): boolean {
   const own = Object.keys(map).sort();
   return own.length === keys.length && own.every((key, i) => key === keys[i]);
-}
-
-// Bytes of the text in UTF-8, without building the encoding; stops once past the limit.
-function utf8Length(text: string): number {
-  if (text.length > maxResiExportBytes) return text.length;
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-    if (bytes > maxResiExportBytes) return bytes;
-  }
-  return bytes;
 }

@@ -5,6 +5,8 @@ export type SalvagedPrefList = {
   readonly entries: PrefModel[];
   /** False when the text held anything that is not an entry, or that a rewrite would drop. */
   readonly intact: boolean;
+  /** How many stored entries did not decode: a text that is not a list at all counts as one. */
+  readonly unreadable: number;
 };
 
 /**
@@ -16,22 +18,30 @@ export function salvagePrefList(text: string): SalvagedPrefList {
   try {
     parsed = JSON.parse(text);
   } catch {
-    return decodeElements(elementTexts(text).map(parseOrUndefined), false);
+    const texts = elementTexts(text).filter((element) => element.trim() !== '');
+    if (texts.length === 0 && !/^\s*\[/.test(text)) return notAList(text);
+    return decodeElements(texts.map(parseOrUndefined), false);
   }
-  if (!Array.isArray(parsed)) return { entries: [], intact: false };
+  if (!Array.isArray(parsed)) return notAList(text);
   return decodeElements(parsed, true);
+}
+
+function notAList(text: string): SalvagedPrefList {
+  return { entries: [], intact: false, unreadable: text.trim() === '' ? 0 : 1 };
 }
 
 function decodeElements(elements: readonly unknown[], intact: boolean): SalvagedPrefList {
   const entries: PrefModel[] = [];
   let complete = intact;
+  let unreadable = 0;
   for (const element of elements) {
     const entry = decodeEntry(element);
     if (entry) entries.push(entry);
+    else unreadable++;
     // Extra keys would be dropped by the next write: that counts as damage too.
     if (!entry || Object.keys(element as object).length !== 4) complete = false;
   }
-  return { entries, intact: complete };
+  return { entries, intact: complete, unreadable };
 }
 
 function decodeEntry(element: unknown): PrefModel | undefined {

@@ -126,9 +126,15 @@ describe('importResi', () => {
   it('gives back the same list after an export into an empty store', async () => {
     const list = [first, second, third, saved('E5', '', 'Ninja Xpress', '')];
     const { holder: from } = await open(prefModelToJson(list));
-    const text = resiExportText(from().storedResi(), new Date());
+    const text = resiExportText(from().storedResi().entries, new Date());
     const { holder: to } = await open();
     expect(await to().importResi(readResiExport(text).entries)).toEqual({ added: 4, existing: 0 });
-    expect(await storedList()).toEqual(list.map((e) => e.toJson()));
+    // Only the empty id, not one the app writes, comes back as a fresh one.
+    const back = await storedList();
+    expect(back.slice(0, 3)).toEqual(list.slice(0, 3).map((e) => e.toJson()));
+    expect(back[3]).toEqual({
+      ...list[3].toJson(),
+      id: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/),
+    });
   });
 });

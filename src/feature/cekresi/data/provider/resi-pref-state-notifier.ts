@@ -63,7 +63,7 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
   }
 
   /**
-   * Adds the entries not saved yet (by receipt number and courier) after the stored ones, in one
+   * Adds the entries not saved yet (by receipt number alone) after the stored ones, in one
    * write, and tells how many were added and how many were already there. Writes nothing when
    * nothing is new.
    */
@@ -87,9 +87,11 @@ export class ResiPrefStateNotifier extends StateNotifier<PrefModel[]> {
     return { added: merge.added, existing: merge.existing };
   }
 
-  /** The stored entries in their stored order, as an export holds them. */
-  storedResi(): PrefModel[] {
-    return readPrefResi(this.store).entries;
+  /** The stored entries in their stored order, as an export holds them, and how many stored
+   * entries could not be read. */
+  storedResi(): { entries: PrefModel[]; unreadable: number } {
+    const { entries, unreadable } = readPrefResi(this.store);
+    return { entries, unreadable };
   }
 
   /** The stored entries that match `query`, newest first. */

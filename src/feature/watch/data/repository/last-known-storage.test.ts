@@ -1,3 +1,4 @@
+import { maxStoredTextBytes } from '../../../../core/platform/preference-store';
 import { appContainer } from '../../../../../test-support/app-container';
 import { asStoredTexts, storedTexts } from '../../../../../test-support/stored-texts';
 import { PrefModel, prefModelToJson } from '../../../cekresi/data/model/pref-model';
@@ -81,6 +82,26 @@ describe('the last-known entry', () => {
     ]);
     const stored = JSON.parse((await storedTexts())[lastKnownKey]) as LastKnown[];
     expect(stored).toEqual([record('GOOD0001'), record('GOOD0003')]);
+  });
+
+  it.each([
+    ['reaching the limit exactly keeps every record', 0, ['NEWEST', 'OLDEST', 'MIDDLE']],
+    ['one byte past it drops the record checked longest ago', 1, ['NEWEST', 'MIDDLE']],
+  ])('%s', async (_, over, kept) => {
+    const newest = (status: string) => record('NEWEST', { status, checkedAt: 3_000 });
+    const before = [newest(''), record('OLDEST', { checkedAt: 1_000 })];
+    const middle = record('MIDDLE', { checkedAt: 2_000 });
+    const base = Buffer.byteLength(JSON.stringify([...before, middle]));
+    // Two bytes a character: a limit counted in characters would let this through.
+    const bytes = maxStoredTextBytes - base + over;
+    before[0] = newest('é'.repeat(Math.floor(bytes / 2)) + 'a'.repeat(bytes % 2));
+    expect(Buffer.byteLength(JSON.stringify([...before, middle]))).toBe(maxStoredTextBytes + over);
+    const { store } = await appContainer(asStoredTexts({ [lastKnownKey]: JSON.stringify(before) }));
+
+    await putLastKnown(store, [middle]);
+    const text = (await storedTexts())[lastKnownKey];
+    expect((JSON.parse(text) as LastKnown[]).map((r) => r.resi)).toEqual(kept);
+    expect(Buffer.byteLength(text)).toBeLessThanOrEqual(maxStoredTextBytes);
   });
 
   it('clears the mark of one receipt only', async () => {

@@ -1,6 +1,11 @@
-import type { PreferenceStore } from '../../../../core/platform/preference-store';
+import {
+  maxStoredTextBytes,
+  type PreferenceStore,
+} from '../../../../core/platform/preference-store';
+import { acrossTabs } from '../../../../core/platform/cross-tab-lock';
 import { devLog } from '../../../../core/platform/log';
 import { isJsonObject } from '../../../../core/record/json-fields';
+import { utf8Length } from '../../../../core/record/utf8-length';
 import { sameReceipt, type LastKnown, type SeenEvent } from '../model/last-known';
 
 /** Kept apart from "prefResi", whose stored text stays exactly as it was. */
@@ -90,18 +95,40 @@ export function changeLastKnown(
   store: PreferenceStore,
   change: (records: LastKnown[]) => LastKnown[] | undefined,
 ): Promise<void> {
-  const work = async () => {
-    // Another tab of the web app may have written it since.
-    await store.reload(lastKnownKey);
-    const next = change(readLastKnown(store));
-    if (!next) return;
-    await store.setString(lastKnownKey, JSON.stringify(next));
-    for (const listener of [...listeners]) listener();
+  const lockedEntry = {
+    key: lastKnownKey,
+    reload: (handedOver?: string | null) => store.reload(lastKnownKey, handedOver),
+    rawAfter: () => store.rawOf(lastKnownKey),
   };
+  const work = () =>
+    // Read again first: another tab of the web app may have written it since.
+    acrossTabs(lockedEntry, async () => {
+      const next = change(readLastKnown(store));
+      if (!next) return;
+      await store.setString(lastKnownKey, withinLimit(next));
+      for (const listener of [...listeners]) listener();
+    });
   const previous = changes.get(store) ?? Promise.resolve();
   const run = previous.then(work, work);
   changes.set(store, run);
   return run;
+}
+
+// The records checked longest ago make room: they are the first to be checked again anyway.
+function withinLimit(records: readonly LastKnown[]): string {
+  const text = JSON.stringify(records);
+  let bytes = utf8Length(text);
+  if (bytes <= maxStoredTextBytes) return text;
+  const oldestFirst = records.map((_, i) => i);
+  oldestFirst.sort((a, b) => records[a].checkedAt - records[b].checkedAt);
+  const dropped = new Set<number>();
+  for (const i of oldestFirst) {
+    if (bytes <= maxStoredTextBytes) break;
+    dropped.add(i);
+    // The record and its comma.
+    bytes -= utf8Length(JSON.stringify(records[i])) + 1;
+  }
+  return JSON.stringify(records.filter((_, i) => !dropped.has(i)));
 }
 
 /** Settles once the changes of the entry started so far have run. */
