@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
@@ -56,11 +56,16 @@ describe('the cost results', () => {
     expect(texts()).toEqual([
       'Kota Asal : \nKota Bandung',
       `Kota Tujuan : \n${longName}`,
+      'Urutan asli',
+      'Termurah',
+      'Tercepat',
       'JNE',
       '15000',
+      'Termurah',
       'Layanan Reguler',
       '2-3 hari',
       'Rp 28.000',
+      'Tercepat',
       'null',
       '1 hari',
       'TIKI',
@@ -113,9 +118,18 @@ describe('the cost results', () => {
     expect(await screen.findByText('Kurir Uji 1', {}, { timeout: 20_000 })).toBeTruthy();
     expect(screen.getByText('Kota Asal : \nKota Bandung')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(1);
-    const drawn = screen.queryAllByText(/^Kurir Uji \d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(100);
+    for (const urutan of ['Termurah', 'Tercepat', 'Urutan asli']) {
+      fireEvent.press(screen.getByRole('button', { name: urutan }));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: urutan })).toHaveProp(
+          'accessibilityState',
+          expect.objectContaining({ selected: true }),
+        ),
+      );
+      const drawn = screen.queryAllByText(/^Kurir Uji \d+$/).length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(100);
+    }
   });
 
   it('sends a new query at every opening and shows loading first', async () => {
@@ -132,5 +146,95 @@ describe('the cost results', () => {
     await waitFor(() => expect(posts()).toHaveLength(2));
     await act(async () => service().release());
     await screen.findByText('JNE');
+  });
+
+  describe('the orders', () => {
+    // Two couriers, prices and estimates in mixed spellings; one service of each can't be read.
+    const mixed = JSON.stringify({
+      data: [
+        {
+          ekspedisi: 'JNE',
+          daftarHarga: [
+            { service: 'REG', description: 'Reguler', harga: 15000, estimasi: '2-3 hari' },
+            { service: 'YES', description: 'Besok', harga: 'Rp 28.000', estimasi: '1-1 Days' },
+            { service: 'JTR', description: 'Truk', harga: 'Hubungi CS', estimasi: '5' },
+          ],
+        },
+        {
+          ekspedisi: 'SiCepat',
+          daftarHarga: [
+            { service: 'HALU', description: 'Hemat', harga: 'Rp9.000,00', estimasi: '3 - 4' },
+            { service: 'BEST', description: 'Kilat', harga: 30000, estimasi: '6-8 jam' },
+          ],
+        },
+      ],
+    });
+
+    // Each card: the courier's name, then price with its marks, description, estimate.
+    const cards = () =>
+      screen
+        .queryAllByText(/./)
+        .map((node) => String(node.props.children))
+        .slice(5);
+    const select = (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name }));
+    };
+    const selected = () =>
+      ['Urutan asli', 'Termurah', 'Tercepat'].filter(
+        (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+      );
+
+    it('shows the answer order first, then the cheapest and the fastest first, with the marks', async () => {
+      service().cost = () => mixed;
+      await openResults();
+      await screen.findByText('JNE');
+      expect(selected()).toEqual(['Urutan asli']);
+      const asli = [
+        ...['JNE', '15000', 'Reguler', '2-3 hari', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
+        ...['Hubungi CS', 'Truk', '5', 'SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
+        ...['30000', 'Kilat', '6-8 jam'],
+      ];
+      expect(cards()).toEqual(asli);
+
+      select('Termurah');
+      await waitFor(() => expect(selected()).toEqual(['Termurah']));
+      expect(cards()).toEqual([
+        ...['SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
+        ...['JNE', '15000', 'Reguler', '2-3 hari'],
+        ...['JNE', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
+        ...['SiCepat', '30000', 'Kilat', '6-8 jam'],
+        ...['JNE', 'Hubungi CS', 'Truk', '5'],
+      ]);
+
+      select('Tercepat');
+      await waitFor(() => expect(selected()).toEqual(['Tercepat']));
+      expect(cards()).toEqual([
+        ...['JNE', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
+        ...['JNE', '15000', 'Reguler', '2-3 hari'],
+        ...['SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
+        ...['JNE', 'Hubungi CS', 'Truk', '5'],
+        ...['SiCepat', '30000', 'Kilat', '6-8 jam'],
+      ]);
+
+      select('Urutan asli');
+      await waitFor(() => expect(selected()).toEqual(['Urutan asli']));
+      expect(cards()).toEqual(asli);
+    });
+
+    it('keeps the chosen order for the next result', async () => {
+      service().cost = () => mixed;
+      const { container, navigation } = await openResults();
+      await screen.findByText('JNE');
+      select('Tercepat');
+      await waitFor(() => expect(selected()).toEqual(['Tercepat']));
+      act(() => navigation.goBack());
+      act(() => {
+        container.read(cekOngkirProvider.notifier).setBerat('1200');
+        navigation.navigate('DaftarOngkir');
+      });
+      await waitFor(() => expect(cards()[1]).toBe('Rp 28.000'));
+      expect(selected()).toEqual(['Tercepat']);
+      expect(posts()).toHaveLength(2);
+    });
   });
 });

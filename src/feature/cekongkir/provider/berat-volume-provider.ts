@@ -1,5 +1,6 @@
 import { provider, stateProvider } from '../../../core/state';
 import { TextController } from '../../../core/text-controller';
+import type { Ukuran } from '../model/berat-volume';
 
 /**
  * The volume weight in grams that the last "Cek Ongkir" saw ("" for none). Apart from the
@@ -22,3 +23,10 @@ export type UkuranTexts = {
   readonly lebar: TextController;
   readonly tinggi: TextController;
 };
+
+/** The sides as typed just now. */
+export const ukuranOf = (texts: UkuranTexts): Ukuran => ({
+  panjang: texts.panjang.text,
+  lebar: texts.lebar.text,
+  tinggi: texts.tinggi.text,
+});
