@@ -120,12 +120,7 @@ describe('the cost results', () => {
     expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(1);
     for (const urutan of ['Termurah', 'Tercepat', 'Urutan asli']) {
       fireEvent.press(screen.getByRole('button', { name: urutan }));
-      await waitFor(() =>
-        expect(screen.getByRole('button', { name: urutan })).toHaveProp(
-          'accessibilityState',
-          expect.objectContaining({ selected: true }),
-        ),
-      );
+      await screen.findByRole('button', { name: urutan, selected: true });
       const drawn = screen.queryAllByText(/^Kurir Uji \d+$/).length;
       expect(drawn).toBeGreaterThan(0);
       expect(drawn).toBeLessThan(100);
@@ -181,7 +176,7 @@ describe('the cost results', () => {
     };
     const selected = () =>
       ['Urutan asli', 'Termurah', 'Tercepat'].filter(
-        (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+        (name) => screen.queryByRole('button', { name, selected: true }) !== null,
       );
 
     it('shows the answer order first, then the cheapest and the fastest first, with the marks', async () => {

@@ -30,7 +30,8 @@ export function UrutanButtons() {
             }}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            // aria-selected reaches both TalkBack and the web; accessibilityState only the former.
+            aria-selected={selected}
             style={[
               styles.button,
               selected
