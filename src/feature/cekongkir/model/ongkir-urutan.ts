@@ -20,9 +20,6 @@ export type LayananEntry = {
   readonly service: OngkirServicesModel;
   readonly harga: Harga | undefined;
   readonly estimasi: Estimasi | undefined;
-  // Sort keys: the nearest doubles, Infinity for no value (a tie there is looked at closely).
-  readonly hargaKey: number;
-  readonly mostKey: number;
   termurah: boolean;
   tercepat: boolean;
 };
@@ -41,24 +38,45 @@ export type OngkirReading = {
   readonly couriers: readonly CourierCard[];
   /** Every service, in answer order. */
   readonly entries: readonly LayananEntry[];
+  readonly keys: SortKeys;
+};
+
+/**
+ * Per entry, the nearest doubles of its price and days, Infinity for no value: side by side in
+ * memory, so a sort reads them fast. They order exactly where `plain` is 1, that is no value of
+ * the entry needs its decimal (such a value can be Infinity too); elsewhere the values decide.
+ */
+type SortKeys = {
+  readonly harga: Float64Array;
+  readonly most: Float64Array;
+  readonly least: Float64Array;
+  readonly plain: Uint8Array;
 };
 
 /** Every service read once, with the marks set. */
 export function readAnswer(answer: readonly OngkirEkspedisiModel[]): OngkirReading {
   const entries: LayananEntry[] = [];
+  // A long answer repeats its texts ("2-3 hari"): each is read once.
+  const hargaTexts = new Map<string, Harga | undefined>();
+  const estimasiTexts = new Map<string, Estimasi | undefined>();
+  const hargaOf = (sent: unknown) => {
+    if (typeof sent !== 'string') return readHarga(sent);
+    if (!hargaTexts.has(sent)) hargaTexts.set(sent, readHarga(sent));
+    return hargaTexts.get(sent);
+  };
+  const estimasiOf = (text: string) => {
+    if (!estimasiTexts.has(text)) estimasiTexts.set(text, readEstimasi(text));
+    return estimasiTexts.get(text);
+  };
   const couriers = answer.map((courier, index): CourierCard => {
     const start = entries.length;
     for (const service of courier.ongkirServicesModel) {
-      const harga = readHarga(service.hargaSent);
-      const estimasi = readEstimasi(service.estimasi);
       entries.push({
         index: entries.length,
         ekspedisi: courier.ekspedisi,
         service,
-        harga,
-        estimasi,
-        hargaKey: harga ? harga.approx : Infinity,
-        mostKey: estimasi ? estimasi.most.approx : Infinity,
+        harga: hargaOf(service.hargaSent),
+        estimasi: estimasiOf(service.estimasi),
         termurah: false,
         tercepat: false,
       });
@@ -77,7 +95,23 @@ export function readAnswer(answer: readonly OngkirEkspedisiModel[]): OngkirReadi
     compareEstimasi,
     (e) => (e.tercepat = true),
   );
-  return { couriers, entries };
+  return { couriers, entries, keys: sortKeys(entries) };
+}
+
+function sortKeys(entries: readonly LayananEntry[]): SortKeys {
+  const keys = {
+    harga: new Float64Array(entries.length),
+    most: new Float64Array(entries.length),
+    least: new Float64Array(entries.length),
+    plain: new Uint8Array(entries.length),
+  };
+  entries.forEach(({ harga, estimasi }, i) => {
+    keys.harga[i] = harga ? harga.approx : Infinity;
+    keys.most[i] = estimasi ? estimasi.most.approx : Infinity;
+    keys.least[i] = estimasi ? estimasi.least.approx : Infinity;
+    keys.plain[i] = !harga?.decimal && !estimasi?.most.decimal && !estimasi?.least.decimal ? 1 : 0;
+  });
+  return keys;
 }
 
 // The best value of the answer marks every entry that has it, once two or more have a value.
@@ -105,13 +139,43 @@ function mark<T>(
 /** The cards of one order. */
 export function cardsInOrder(reading: OngkirReading, urutan: Urutan): OngkirCards {
   if (urutan === 'asli') return reading.couriers;
-  return reading.entries.slice().sort(urutan === 'termurah' ? byHarga : byEstimasi);
+  const { entries } = reading;
+  const order = new Uint32Array(entries.length);
+  for (let i = 0; i < order.length; i++) order[i] = i;
+  order.sort(urutan === 'termurah' ? byHarga(reading) : byEstimasi(reading));
+  const cards = new Array<LayananEntry>(order.length);
+  for (let i = 0; i < order.length; i++) cards[i] = entries[order[i]];
+  return cards;
 }
 
 // Services without the first value go last, in answer order. Among equal first values the
-// second decides, those without it after the others, and then the answer order.
-function byHarga(a: LayananEntry, b: LayananEntry): number {
-  if (a.hargaKey !== b.hargaKey) return a.hargaKey < b.hargaKey ? -1 : 1;
+// second decides, those without it after the others, and then the answer order. The keys
+// decide most comparisons; the values themselves only the rest.
+function byHarga({ entries, keys }: OngkirReading) {
+  const { harga, most, least, plain } = keys;
+  return (i: number, j: number): number => {
+    if (harga[i] !== harga[j]) return harga[i] < harga[j] ? -1 : 1;
+    if (plain[i] === 0 || plain[j] === 0) return byHargaValues(entries[i], entries[j]);
+    if (harga[i] === Infinity) return i - j;
+    if (most[i] !== most[j]) return most[i] < most[j] ? -1 : 1;
+    if (least[i] !== least[j]) return least[i] < least[j] ? -1 : 1;
+    return i - j;
+  };
+}
+
+function byEstimasi({ entries, keys }: OngkirReading) {
+  const { harga, most, least, plain } = keys;
+  return (i: number, j: number): number => {
+    if (most[i] !== most[j]) return most[i] < most[j] ? -1 : 1;
+    if (plain[i] === 0 || plain[j] === 0) return byEstimasiValues(entries[i], entries[j]);
+    if (most[i] === Infinity) return i - j;
+    if (least[i] !== least[j]) return least[i] < least[j] ? -1 : 1;
+    if (harga[i] !== harga[j]) return harga[i] < harga[j] ? -1 : 1;
+    return i - j;
+  };
+}
+
+function byHargaValues(a: LayananEntry, b: LayananEntry): number {
   if (a.harga === undefined || b.harga === undefined) return missingLast(a, b, a.harga, b.harga);
   return (
     compareHarga(a.harga, b.harga) ||
@@ -122,8 +186,7 @@ function byHarga(a: LayananEntry, b: LayananEntry): number {
   );
 }
 
-function byEstimasi(a: LayananEntry, b: LayananEntry): number {
-  if (a.mostKey !== b.mostKey) return a.mostKey < b.mostKey ? -1 : 1;
+function byEstimasiValues(a: LayananEntry, b: LayananEntry): number {
   if (a.estimasi === undefined || b.estimasi === undefined) {
     return missingLast(a, b, a.estimasi, b.estimasi);
   }
