@@ -3,34 +3,20 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { gotoApp, withPage, type Faults } from './harness';
+import { mixedCostAnswer, mixedCostCards } from '../test-support/mixed-cost-answer';
+import { button, field, openTab, pickCity, startApp } from './app-steps';
+import { withPage, type Faults } from './harness';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
-const orders = ['Urutan asli', 'Termurah', 'Tercepat'];
+const orders = ['Urutan asli', 'Termurah', 'Tercepat'] as const;
 
 async function openCostTab(page: Page) {
-  await gotoApp(page);
-  // "TIDAK" closes the rate prompt of the first start.
-  await button(page, 'TIDAK').click();
-  await page
-    .getByText('Mohon ulasan bintang 5 ya kak', { exact: true })
-    .waitFor({ state: 'hidden' });
-  await page
-    .getByRole('tab', { name: 'CekOngkir', exact: true })
-    .or(button(page, 'CekOngkir'))
-    .click();
+  await startApp(page);
+  await openTab(page, 'CekOngkir');
 }
 
 async function pickCities(page: Page) {
-  await field(page, 'Cari Kota Asal').fill('medan');
-  await button(page, 'Cari kota asal').click();
-  await button(page, 'Kota Medan').click();
-  await field(page, 'Dari : Kota Medan').waitFor();
-  await field(page, 'Cari Kota Tujuan').fill('bogor');
-  await button(page, 'Cari kota tujuan').click();
-  await button(page, 'Kota Bogor').click();
-  await field(page, 'Tujuan : Kota Bogor').waitFor();
+  await pickCity(page, 'asal', 'medan', 'Kota Medan');
+  await pickCity(page, 'tujuan', 'bogor', 'Kota Bogor');
 }
 
 /** From a fresh start to the result page of a query answered with `body`. */
@@ -67,59 +53,18 @@ async function choose(page: Page, name: string) {
   await button(page, name).and(page.locator('[aria-selected="true"]')).waitFor();
 }
 
-// Prices and estimates in the spellings couriers use, and some that cannot be read.
-const mixed = JSON.stringify({
-  data: [
-    {
-      ekspedisi: 'JNE',
-      daftarHarga: [
-        { service: 'REG', description: 'Reguler', harga: 15000, estimasi: '2-3 hari' },
-        { service: 'YES', description: 'Besok', harga: 'Rp 28.000', estimasi: '1-1 Days' },
-        { service: 'JTR', description: 'Truk', harga: 'Hubungi CS', estimasi: '5' },
-      ],
-    },
-    {
-      ekspedisi: 'SiCepat',
-      daftarHarga: [
-        { service: 'HALU', description: 'Hemat', harga: 'Rp9.000,00', estimasi: '3 - 4' },
-        { service: 'BEST', description: 'Kilat', harga: 30000, estimasi: '6-8 jam' },
-      ],
-    },
-  ],
-}).replace('"harga":30000', '"harga":30000.0');
-
 describe('the orders of the cost result', () => {
   it('sorts one answer three ways, marks the cheapest and fastest, and keeps the order', () =>
     withPage(async ({ page, faults }) => {
-      await openResults(page, faults, mixed);
+      await openResults(page, faults, mixedCostAnswer);
       await page.getByText('SiCepat', { exact: true }).waitFor();
       assert.deepEqual(await selectedOrders(page), ['Urutan asli']);
-      const asli = [
-        ...['JNE', '15000', 'Reguler', '2-3 hari', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
-        ...['Hubungi CS', 'Truk', '5', 'SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
-        ...['30000.0', 'Kilat', '6-8 jam'],
-      ];
-      assert.deepEqual(await cardLines(page), asli);
-
-      await choose(page, 'Termurah');
-      assert.deepEqual(await selectedOrders(page), ['Termurah']);
-      assert.deepEqual(await cardLines(page), [
-        ...['SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
-        ...['JNE', '15000', 'Reguler', '2-3 hari'],
-        ...['JNE', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
-        ...['SiCepat', '30000.0', 'Kilat', '6-8 jam'],
-        ...['JNE', 'Hubungi CS', 'Truk', '5'],
-      ]);
-
-      await choose(page, 'Tercepat');
-      const tercepat = [
-        ...['JNE', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
-        ...['JNE', '15000', 'Reguler', '2-3 hari'],
-        ...['SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
-        ...['JNE', 'Hubungi CS', 'Truk', '5'],
-        ...['SiCepat', '30000.0', 'Kilat', '6-8 jam'],
-      ];
-      assert.deepEqual(await cardLines(page), tercepat);
+      assert.deepEqual(await cardLines(page), mixedCostCards['Urutan asli']);
+      for (const urutan of ['Termurah', 'Tercepat'] as const) {
+        await choose(page, urutan);
+        assert.deepEqual(await selectedOrders(page), [urutan]);
+        assert.deepEqual(await cardLines(page), mixedCostCards[urutan]);
+      }
       // One card per service, 16 in from the sides as the courier cards are.
       const card = page.getByText('Truk', { exact: true }).locator('../../..');
       const box = await card.boundingBox();
@@ -134,10 +79,10 @@ describe('the orders of the cost result', () => {
       await page.getByText('Kota Asal : ', { exact: false }).waitFor();
       await page.getByText('Kilat', { exact: true }).waitFor();
       assert.deepEqual(await selectedOrders(page), ['Tercepat']);
-      assert.deepEqual(await cardLines(page), tercepat);
+      assert.deepEqual(await cardLines(page), mixedCostCards.Tercepat);
 
       await choose(page, 'Urutan asli');
-      assert.deepEqual(await cardLines(page), asli);
+      assert.deepEqual(await cardLines(page), mixedCostCards['Urutan asli']);
     }));
 
   it('keeps the answer order in all three orders, without marks, when nothing can be read', () =>
@@ -201,14 +146,8 @@ describe('the volume weight on the cost form', () => {
       // The weight stored is the one typed; the sides stay, as the weight does.
       await field(page, '1000').waitFor();
       assert.equal(await field(page, 'Tinggi (cm)').inputValue(), '20');
-      await page
-        .getByRole('tab', { name: 'Cekresi', exact: true })
-        .or(button(page, 'Cekresi'))
-        .click();
-      await page
-        .getByRole('tab', { name: 'CekOngkir', exact: true })
-        .or(button(page, 'CekOngkir'))
-        .click();
+      await openTab(page, 'Cekresi');
+      await openTab(page, 'CekOngkir');
       await field(page, 'Panjang (cm)').waitFor();
       assert.deepEqual(
         await Promise.all(

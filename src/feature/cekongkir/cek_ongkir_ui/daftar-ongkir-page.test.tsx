@@ -10,6 +10,7 @@ import {
   costServiceForEachTest,
   renderCostStack,
 } from '../../../../test-support/ongkir-test-stack';
+import { mixedCostAnswer, mixedCostCards } from '../../../../test-support/mixed-cost-answer';
 
 const service = costServiceForEachTest();
 
@@ -144,27 +145,6 @@ describe('the cost results', () => {
   });
 
   describe('the orders', () => {
-    // Two couriers, prices and estimates in mixed spellings; one service of each can't be read.
-    const mixed = JSON.stringify({
-      data: [
-        {
-          ekspedisi: 'JNE',
-          daftarHarga: [
-            { service: 'REG', description: 'Reguler', harga: 15000, estimasi: '2-3 hari' },
-            { service: 'YES', description: 'Besok', harga: 'Rp 28.000', estimasi: '1-1 Days' },
-            { service: 'JTR', description: 'Truk', harga: 'Hubungi CS', estimasi: '5' },
-          ],
-        },
-        {
-          ekspedisi: 'SiCepat',
-          daftarHarga: [
-            { service: 'HALU', description: 'Hemat', harga: 'Rp9.000,00', estimasi: '3 - 4' },
-            { service: 'BEST', description: 'Kilat', harga: 30000, estimasi: '6-8 jam' },
-          ],
-        },
-      ],
-    });
-
     // Each card: the courier's name, then price with its marks, description, estimate.
     const cards = () =>
       screen
@@ -180,46 +160,22 @@ describe('the cost results', () => {
       );
 
     it('shows the answer order first, then the cheapest and the fastest first, with the marks', async () => {
-      service().cost = () => mixed;
+      service().cost = () => mixedCostAnswer;
       await openResults();
-      await screen.findByText('JNE');
+      await screen.findByText('SiCepat');
       expect(selected()).toEqual(['Urutan asli']);
-      const asli = [
-        ...['JNE', '15000', 'Reguler', '2-3 hari', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
-        ...['Hubungi CS', 'Truk', '5', 'SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
-        ...['30000', 'Kilat', '6-8 jam'],
-      ];
-      expect(cards()).toEqual(asli);
-
-      select('Termurah');
-      await waitFor(() => expect(selected()).toEqual(['Termurah']));
-      expect(cards()).toEqual([
-        ...['SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
-        ...['JNE', '15000', 'Reguler', '2-3 hari'],
-        ...['JNE', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
-        ...['SiCepat', '30000', 'Kilat', '6-8 jam'],
-        ...['JNE', 'Hubungi CS', 'Truk', '5'],
-      ]);
-
-      select('Tercepat');
-      await waitFor(() => expect(selected()).toEqual(['Tercepat']));
-      expect(cards()).toEqual([
-        ...['JNE', 'Rp 28.000', 'Tercepat', 'Besok', '1-1 Days'],
-        ...['JNE', '15000', 'Reguler', '2-3 hari'],
-        ...['SiCepat', 'Rp9.000,00', 'Termurah', 'Hemat', '3 - 4'],
-        ...['JNE', 'Hubungi CS', 'Truk', '5'],
-        ...['SiCepat', '30000', 'Kilat', '6-8 jam'],
-      ]);
-
-      select('Urutan asli');
-      await waitFor(() => expect(selected()).toEqual(['Urutan asli']));
-      expect(cards()).toEqual(asli);
+      expect(cards()).toEqual(mixedCostCards['Urutan asli']);
+      for (const urutan of ['Termurah', 'Tercepat', 'Urutan asli'] as const) {
+        select(urutan);
+        await waitFor(() => expect(selected()).toEqual([urutan]));
+        expect(cards()).toEqual(mixedCostCards[urutan]);
+      }
     });
 
     it('keeps the chosen order for the next result', async () => {
-      service().cost = () => mixed;
+      service().cost = () => mixedCostAnswer;
       const { container, navigation } = await openResults();
-      await screen.findByText('JNE');
+      await screen.findByText('SiCepat');
       select('Tercepat');
       await waitFor(() => expect(selected()).toEqual(['Tercepat']));
       act(() => navigation.goBack());
@@ -227,7 +183,7 @@ describe('the cost results', () => {
         container.read(cekOngkirProvider.notifier).setBerat('1200');
         navigation.navigate('DaftarOngkir');
       });
-      await waitFor(() => expect(cards()[1]).toBe('Rp 28.000'));
+      await waitFor(() => expect(cards()).toEqual(mixedCostCards.Tercepat));
       expect(selected()).toEqual(['Tercepat']);
       expect(posts()).toHaveLength(2);
     });
