@@ -55,28 +55,34 @@ type SortKeys = {
 
 /** Every service read once, with the marks set. */
 export function readAnswer(answer: readonly OngkirEkspedisiModel[]): OngkirReading {
+  let count = 0;
+  for (const courier of answer) count += courier.ongkirServicesModel.length;
+  const keys: SortKeys = {
+    harga: new Float64Array(count),
+    most: new Float64Array(count),
+    least: new Float64Array(count),
+    plain: new Uint8Array(count),
+  };
   const entries: LayananEntry[] = [];
-  // A long answer repeats its texts ("2-3 hari"): each is read once.
-  const hargaTexts = new Map<string, Harga | undefined>();
-  const estimasiTexts = new Map<string, Estimasi | undefined>();
-  const hargaOf = (sent: unknown) => {
-    if (typeof sent !== 'string') return readHarga(sent);
-    if (!hargaTexts.has(sent)) hargaTexts.set(sent, readHarga(sent));
-    return hargaTexts.get(sent);
-  };
-  const estimasiOf = (text: string) => {
-    if (!estimasiTexts.has(text)) estimasiTexts.set(text, readEstimasi(text));
-    return estimasiTexts.get(text);
-  };
+  const hargaOf = textsReadOnce(readHarga);
+  const estimasiOf = textsReadOnce(readEstimasi);
   const couriers = answer.map((courier, index): CourierCard => {
     const start = entries.length;
     for (const service of courier.ongkirServicesModel) {
+      const { hargaSent } = service;
+      const harga = typeof hargaSent === 'string' ? hargaOf(hargaSent) : readHarga(hargaSent);
+      const estimasi = estimasiOf(service.estimasi);
+      const i = entries.length;
+      keys.harga[i] = harga ? harga.approx : Infinity;
+      keys.most[i] = estimasi ? estimasi.most.approx : Infinity;
+      keys.least[i] = estimasi ? estimasi.least.approx : Infinity;
+      keys.plain[i] = harga?.decimal || estimasi?.most.decimal || estimasi?.least.decimal ? 0 : 1;
       entries.push({
-        index: entries.length,
+        index: i,
         ekspedisi: courier.ekspedisi,
         service,
-        harga: hargaOf(service.hargaSent),
-        estimasi: estimasiOf(service.estimasi),
+        harga,
+        estimasi,
         termurah: false,
         tercepat: false,
       });
@@ -95,23 +101,19 @@ export function readAnswer(answer: readonly OngkirEkspedisiModel[]): OngkirReadi
     compareEstimasi,
     (e) => (e.tercepat = true),
   );
-  return { couriers, entries, keys: sortKeys(entries) };
+  return { couriers, entries, keys };
 }
 
-function sortKeys(entries: readonly LayananEntry[]): SortKeys {
-  const keys = {
-    harga: new Float64Array(entries.length),
-    most: new Float64Array(entries.length),
-    least: new Float64Array(entries.length),
-    plain: new Uint8Array(entries.length),
+// A long answer repeats its texts ("2-3 hari"): each is read once.
+function textsReadOnce<T>(read: (text: string) => T | undefined): (text: string) => T | undefined {
+  const seen = new Map<string, T | null>();
+  return (text) => {
+    const known = seen.get(text);
+    if (known !== undefined) return known ?? undefined;
+    const value = read(text);
+    seen.set(text, value ?? null);
+    return value;
   };
-  entries.forEach(({ harga, estimasi }, i) => {
-    keys.harga[i] = harga ? harga.approx : Infinity;
-    keys.most[i] = estimasi ? estimasi.most.approx : Infinity;
-    keys.least[i] = estimasi ? estimasi.least.approx : Infinity;
-    keys.plain[i] = !harga?.decimal && !estimasi?.most.decimal && !estimasi?.least.decimal ? 1 : 0;
-  });
-  return keys;
 }
 
 // The best value of the answer marks every entry that has it, once two or more have a value.
