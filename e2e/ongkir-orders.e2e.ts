@@ -43,14 +43,14 @@ async function cardLines(page: Page): Promise<string[]> {
 async function selectedOrders(page: Page): Promise<string[]> {
   const selected: string[] = [];
   for (const name of orders) {
-    if ((await button(page, name).getAttribute('aria-selected')) === 'true') selected.push(name);
+    if ((await button(page, name).getAttribute('aria-pressed')) === 'true') selected.push(name);
   }
   return selected;
 }
 
 async function choose(page: Page, name: string) {
   await button(page, name).click();
-  await button(page, name).and(page.locator('[aria-selected="true"]')).waitFor();
+  await button(page, name).and(page.locator('[aria-pressed="true"]')).waitFor();
 }
 
 describe('the orders of the cost result', () => {

@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useProviderRef, useWatch } from '../../../core/state';
 import type { Urutan } from '../model/ongkir-urutan';
 import { urutanOngkirProvider } from '../provider/urutan-ongkir-provider';
+import { chosenState } from './chosen-state';
 
 const choices: readonly { urutan: Urutan; label: string }[] = [
   { urutan: 'asli', label: 'Urutan asli' },
@@ -30,8 +31,7 @@ export function UrutanButtons() {
             }}
             accessibilityRole="button"
             accessibilityLabel={label}
-            // aria-selected reaches both TalkBack and the web; accessibilityState only the former.
-            aria-selected={selected}
+            {...chosenState(selected)}
             style={[
               styles.button,
               selected
