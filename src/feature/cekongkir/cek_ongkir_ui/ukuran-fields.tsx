@@ -68,7 +68,8 @@ function SideField({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1, paddingLeft: 12, paddingRight: 8 },
+  // Three to a line while each has room for its hint; on a narrow phone the last one wraps.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  box: { flexGrow: 1, flexBasis: 0, minWidth: 106, paddingLeft: 12, paddingRight: 8 },
   text: { ...kKontenStyleBold, fontSize: 13 },
 });
