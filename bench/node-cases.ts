@@ -137,6 +137,77 @@ function costAnswer(count: number): Json[] {
   }));
 }
 
+// 10,000 couriers x 4 in the four spellings of a price, scattered with ties (1,000 steps of
+// Rp 500), so that the sort has real work and equal prices to break.
+function scatteredCostAnswer(count: number): { answer: Json[]; rupiah: number[] } {
+  const rupiah: number[] = [];
+  const answer = Array.from({ length: count }, (_, index): Json => ({
+    ekspedisi: `Kurir Uji ${index + 1}`,
+    daftarHarga: ['REG', 'YES', 'ECO', 'KARGO'].map((service, rank) => {
+      const harga = 9000 + 500 * ((index * 7919 + rank * 104_729) % 1000);
+      rupiah.push(harga);
+      const grouped = String(harga).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+      const forms: Json[] = [
+        harga,
+        new RawNumber(`${harga}.0`),
+        `Rp ${grouped}`,
+        `Rp${grouped},00`,
+      ];
+      return {
+        service,
+        description: `Layanan ${service}`,
+        harga: forms[rank],
+        estimasi: [`${rank + 1}-${rank + 2} hari`, `${rank + 1}-${rank + 1} Days`, '3', '6-8 jam'][
+          (index + rank) % 4
+        ],
+      };
+    }),
+  }));
+  return { answer, rupiah };
+}
+
+async function orderCases(): Promise<Row[]> {
+  const sortName = '12 sort cost answer by price, 10,000 couriers x 4';
+  const readName = '12 read prices and estimates, 10,000 couriers x 4';
+  try {
+    const { decodeOngkirEkspedisiList } =
+      await import('../src/feature/cekongkir/model/ongkir-answer');
+    const { parseJsonKeepingNumbers } =
+      await import('../src/feature/cekongkir/api/number-literal-json');
+    const { readAnswer, cardsInOrder } =
+      await import('../src/feature/cekongkir/model/ongkir-urutan');
+    const { answer, rupiah } = scatteredCostAnswer(10_000);
+    const text = writeJson({ data: answer });
+    const decode = () =>
+      decodeOngkirEkspedisiList((parseJsonKeepingNumbers(text) as { data: unknown }).data);
+    const couriers = decode();
+    const reading = readAnswer(couriers);
+    const sorted = cardsInOrder(reading, 'termurah') as readonly { service: { harga: string } }[];
+    const plain = rupiah.slice().sort((a, b) => a - b);
+    if (sorted.length !== plain.length || sorted[0].service.harga !== String(plain[0])) {
+      throw new Error('the sorted answer does not start with the lowest price');
+    }
+    // What a tap on "Termurah" runs: the answer is read once when the page gets it.
+    const sort = paired(
+      () => rupiah.slice().sort((a, b) => a - b),
+      () => cardsInOrder(reading, 'termurah'),
+    );
+    const read = paired(decode, () => readAnswer(couriers));
+    return [
+      withSpread(
+        row(sortName, sort.value, 'ms', sort.reference, 3, 'reference: sorting 40,000 numbers'),
+        sort,
+      ),
+      withSpread(
+        row(readName, read.value, 'ms', read.reference, undefined, 'reference: decoding it'),
+        read,
+      ),
+    ];
+  } catch (error) {
+    return [unavailableRow(sortName, error), unavailableRow(readName, error)];
+  }
+}
+
 async function pairedAsync(
   reference: () => Promise<unknown>,
   work: () => Promise<unknown>,
@@ -231,7 +302,12 @@ function unavailableRow(name: string, error: unknown): Row {
 }
 
 async function main(): Promise<void> {
-  const rows = [...(await decodingCases()), await savingCase(), await recognitionCase()];
+  const rows = [
+    ...(await decodingCases()),
+    await savingCase(),
+    await recognitionCase(),
+    ...(await orderCases()),
+  ];
   process.stdout.write(`${JSON.stringify(rows)}\n`);
 }
 

@@ -99,12 +99,16 @@ describe('shipping cost', () => {
       assert.ok(couriers.length > 0);
       await page.getByText(couriers[0].ekspedisi, { exact: true }).waitFor();
       await page.getByText(couriers[couriers.length - 1].ekspedisi, { exact: true }).waitFor();
-      // Everything the page shows, in order: the header, then each card's texts.
+      // Everything the page shows, in order: the header, the orders, then each card's texts
+      // (the marks beside the prices left out here).
       const expected = [
         'Kota Asal :',
         'Kota Bandung',
         'Kota Tujuan :',
         'Kota Surabaya',
+        'Urutan asli',
+        'Termurah',
+        'Tercepat',
         ...couriers.flatMap((courier) => [
           courier.ekspedisi,
           ...courier.daftarHarga.flatMap((s) => [s.harga, s.description, s.estimasi].map(shown)),
@@ -115,7 +119,10 @@ describe('shipping cost', () => {
         .map((line) => line.trim())
         .filter((line) => line !== '');
       const start = lines.indexOf('Kota Asal :');
-      assert.deepEqual(lines.slice(start, start + expected.length), expected);
+      const unmarked = lines.filter(
+        (line, i) => i < start + 7 || (line !== 'Termurah' && line !== 'Tercepat'),
+      );
+      assert.deepEqual(unmarked.slice(start, start + expected.length), expected);
       assert.ok(
         lines.some((line) => /^\d+\.0$/.test(line)),
         'a price written as 15000.0',

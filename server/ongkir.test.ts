@@ -71,6 +71,28 @@ describe('cost query', () => {
     const kinds = new Set(data.flatMap((c) => c.daftarHarga.map((s) => typeof s.harga)));
     expect(kinds).toEqual(new Set(['number', 'string']));
     expect(raw).toMatch(/"harga":\d+\.0[,}]/);
+    const texts = data
+      .flatMap((c) => c.daftarHarga.map((s) => s.harga))
+      .filter((h) => typeof h === 'string');
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^Rp \d{1,3}(\.\d{3})+$/),
+        expect.stringMatching(/^Rp\d{1,3}(\.\d{3})+,00$/),
+        expect.stringMatching(/^\d+$/),
+      ]),
+    );
+  });
+
+  it('writes estimates as "2-3 hari", "2-3 Days" and the most days alone', async () => {
+    const { data } = await cost('Kota Bandung', 'Kota Surabaya', '1200');
+    const estimates = data.flatMap((c) => c.daftarHarga.map((s) => s.estimasi));
+    expect(estimates).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^\d+-\d+ hari$/),
+        expect.stringMatching(/^\d+-\d+ Days$/),
+        expect.stringMatching(/^\d+$/),
+      ]),
+    );
   });
 
   it('charges more for a heavier parcel and a longer way', async () => {

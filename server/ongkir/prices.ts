@@ -2,7 +2,10 @@ import { RawNumber, type Json } from '../json';
 import { distanceKm, findCity } from './cities';
 
 // How a courier writes "harga": the app must show each of these unchanged.
-type PriceStyle = 'number' | 'decimal' | 'rupiah' | 'digits';
+type PriceStyle = 'number' | 'decimal' | 'rupiah' | 'rupiahSen' | 'digits';
+
+// How a courier writes a range of days: "2-3 hari", "2-3 Days", or the most days alone, "3".
+type DaysStyle = 'hari' | 'days' | 'bare';
 
 type Service = {
   service: string;
@@ -18,6 +21,7 @@ type Service = {
 type Courier = {
   ekspedisi: string;
   style: PriceStyle;
+  daysStyle?: DaysStyle;
   rate: number;
   // Offered only for parcels of at least this many kilograms.
   fromKg?: number;
@@ -44,7 +48,8 @@ const couriers: readonly Courier[] = [
   },
   {
     ekspedisi: 'J&T Express',
-    style: 'rupiah',
+    style: 'rupiahSen',
+    daysStyle: 'days',
     rate: 0.98,
     services: [{ service: 'EZ', description: 'Reguler', factor: 1, days: 1 }],
   },
@@ -67,6 +72,7 @@ const couriers: readonly Courier[] = [
   {
     ekspedisi: 'AnterAja',
     style: 'number',
+    daysStyle: 'bare',
     rate: 0.93,
     services: [
       { service: 'REG', description: 'Reguler', factor: 1, days: 1 },
@@ -105,6 +111,7 @@ const couriers: readonly Courier[] = [
   {
     ekspedisi: 'Ninja Xpress',
     style: 'number',
+    daysStyle: 'days',
     rate: 0.96,
     services: [{ service: 'STANDARD', description: 'Standard', factor: 1, days: 1 }],
   },
@@ -139,6 +146,7 @@ function writePrice(rupiah: number, style: PriceStyle): Json {
   const grouped = String(rupiah).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   if (style === 'decimal') return new RawNumber(`${rupiah}.0`);
   if (style === 'rupiah') return `Rp ${grouped}`;
+  if (style === 'rupiahSen') return `Rp${grouped},00`;
   if (style === 'digits') return String(rupiah);
   return rupiah;
 }
@@ -149,9 +157,11 @@ function regularDays(km: number): number {
   return band === -1 ? 7 : band + 1;
 }
 
-function estimate(service: Service, km: number): string {
+function estimate(service: Service, km: number, style: DaysStyle = 'hari'): string {
   if (typeof service.days === 'string') return service.days;
   const days = Math.max(1, Math.round(regularDays(km) * service.days));
+  if (style === 'days') return `${days}-${days + 1} Days`;
+  if (style === 'bare') return String(days + 1);
   return `${days}-${days + 1} hari`;
 }
 
@@ -185,7 +195,7 @@ export function quote(query: unknown): Json[] {
           service: service.service,
           description: service.description,
           harga: writePrice(price(courier, service, km, kg), courier.style),
-          estimasi: estimate(service, km),
+          estimasi: estimate(service, km, courier.daysStyle),
         })),
     }));
 }

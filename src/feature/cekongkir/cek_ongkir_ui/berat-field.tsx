@@ -5,21 +5,30 @@ import Ionicons from '../../../core/constant/app-icons';
 import { kKontenStyleBold } from '../../../core/constant/color';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import type { TextController } from '../../../core/text-controller';
+import { digitsOnly } from './digits-only';
 import { RoundedField } from './rounded-field';
 
-const nonDigits = /[^0-9]/g;
-
 /** The weight in grams: digits only, typed or pasted; the text outlives the view in `controller`. */
-export function BeratField({ controller, hint }: { controller: TextController; hint: string }) {
+export function BeratField({
+  controller,
+  hint,
+  onChange,
+}: {
+  controller: TextController;
+  hint: string;
+  /** Told each new text. */
+  onChange?: (text: string) => void;
+}) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [text, setText] = useState(controller.text);
   const onChangeText = (next: string) => {
-    const digits = next.replace(nonDigits, '');
+    const digits = digitsOnly(next);
     // The holder is a plain object of the root page, kept outside React state on purpose.
     // eslint-disable-next-line react-hooks/immutability
     controller.text = digits;
     setText(digits);
+    onChange?.(digits);
   };
   return (
     <RoundedField

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { kTitleStyle, showSnackBar } from '../../../core/constant/color';
 import { roboto } from '../../../core/constant/fonts';
@@ -9,10 +9,16 @@ import { useAppNavigation } from '../../../core/navigation/routes';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { ScrollViewApp } from '../../shared/scroll-view-app';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';
+import { beratVolume } from '../model/berat-volume';
 import type { CekModelState } from '../model/cek-model-state';
+import {
+  beratVolumeProvider,
+  ukuranOf,
+  ukuranTextsProvider,
+} from '../provider/berat-volume-provider';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
 import { searchProvider } from '../provider/kota-provider';
-import { BeratField } from './berat-field';
+import { BeratRows } from './berat-rows';
 import { CityField } from './city-field';
 import { FormCard } from './form-card';
 import { Gap } from './gap';
@@ -34,6 +40,7 @@ export function CekOngkirForm({ controller, kota, query, showBanner, rebuild, ke
   const theme = useAppTheme();
   const ref = useProviderRef();
   const navigation = useAppNavigation();
+  const ukuran = ref.read(ukuranTextsProvider);
   const { asal, tujuan, berat } = query;
 
   const searchCity = (text: string, picker: 'PilihKotaAsal' | 'PilihKotaTujuan') => {
@@ -51,6 +58,9 @@ export function CekOngkirForm({ controller, kota, query, showBanner, rebuild, ke
       showSnackBar('Mohon isi berat');
       return;
     }
+    // Set before the weight, whose new state sends the query.
+    const volume = beratVolume(ukuranOf(ukuran));
+    ref.read(beratVolumeProvider.notifier).state = volume === undefined ? '' : String(volume);
     ref
       .read(cekOngkirProvider.notifier)
       .setBerat(controller.text !== '' ? controller.text : stored);
@@ -85,10 +95,7 @@ export function CekOngkirForm({ controller, kota, query, showBanner, rebuild, ke
           onSearch={(text) => searchCity(text, 'PilihKotaTujuan')}
         />
         <Gap size={20} />
-        <View style={styles.row}>
-          <BeratField controller={controller} hint={berat === '' ? 'Berat' : berat} />
-          <Text style={[body, styles.gram]}>* Gram</Text>
-        </View>
+        <BeratRows controller={controller} ukuran={ukuran} stored={berat} />
       </FormCard>
       <Gap size={20} />
       {bothChosen ? (
@@ -108,7 +115,5 @@ const styles = StyleSheet.create({
   titleCard: { height: 50, alignItems: 'center', justifyContent: 'center' },
   title: { ...kTitleStyle, ...roboto(700) },
   inputCard: { padding: 20 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  gram: { ...kTitleStyle, marginLeft: 8 },
   hint: { textAlign: 'center' },
 });

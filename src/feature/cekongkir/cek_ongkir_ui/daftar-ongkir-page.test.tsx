@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { admobProvider } from '../../../core/shared_provider/admob-provider';
@@ -10,6 +10,7 @@ import {
   costServiceForEachTest,
   renderCostStack,
 } from '../../../../test-support/ongkir-test-stack';
+import { mixedCostAnswer, mixedCostCards } from '../../../../test-support/mixed-cost-answer';
 
 const service = costServiceForEachTest();
 
@@ -56,11 +57,16 @@ describe('the cost results', () => {
     expect(texts()).toEqual([
       'Kota Asal : \nKota Bandung',
       `Kota Tujuan : \n${longName}`,
+      'Urutan asli',
+      'Termurah',
+      'Tercepat',
       'JNE',
       '15000',
+      'Termurah',
       'Layanan Reguler',
       '2-3 hari',
       'Rp 28.000',
+      'Tercepat',
       'null',
       '1 hari',
       'TIKI',
@@ -113,9 +119,13 @@ describe('the cost results', () => {
     expect(await screen.findByText('Kurir Uji 1', {}, { timeout: 20_000 })).toBeTruthy();
     expect(screen.getByText('Kota Asal : \nKota Bandung')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(1);
-    const drawn = screen.queryAllByText(/^Kurir Uji \d+$/).length;
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(100);
+    for (const urutan of ['Termurah', 'Tercepat', 'Urutan asli']) {
+      fireEvent.press(screen.getByRole('button', { name: urutan }));
+      await screen.findByRole('button', { name: urutan, selected: true });
+      const drawn = screen.queryAllByText(/^Kurir Uji \d+$/).length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(100);
+    }
   });
 
   it('sends a new query at every opening and shows loading first', async () => {
@@ -132,5 +142,50 @@ describe('the cost results', () => {
     await waitFor(() => expect(posts()).toHaveLength(2));
     await act(async () => service().release());
     await screen.findByText('JNE');
+  });
+
+  describe('the orders', () => {
+    // Each card: the courier's name, then price with its marks, description, estimate.
+    const cards = () =>
+      screen
+        .queryAllByText(/./)
+        .map((node) => String(node.props.children))
+        .slice(5);
+    const select = (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name }));
+    };
+    const selected = () =>
+      ['Urutan asli', 'Termurah', 'Tercepat'].filter(
+        (name) => screen.queryByRole('button', { name, selected: true }) !== null,
+      );
+
+    it('shows the answer order first, then the cheapest and the fastest first, with the marks', async () => {
+      service().cost = () => mixedCostAnswer;
+      await openResults();
+      await screen.findByText('SiCepat');
+      expect(selected()).toEqual(['Urutan asli']);
+      expect(cards()).toEqual(mixedCostCards['Urutan asli']);
+      for (const urutan of ['Termurah', 'Tercepat', 'Urutan asli'] as const) {
+        select(urutan);
+        await waitFor(() => expect(selected()).toEqual([urutan]));
+        expect(cards()).toEqual(mixedCostCards[urutan]);
+      }
+    });
+
+    it('keeps the chosen order for the next result', async () => {
+      service().cost = () => mixedCostAnswer;
+      const { container, navigation } = await openResults();
+      await screen.findByText('SiCepat');
+      select('Tercepat');
+      await waitFor(() => expect(selected()).toEqual(['Tercepat']));
+      act(() => navigation.goBack());
+      act(() => {
+        container.read(cekOngkirProvider.notifier).setBerat('1200');
+        navigation.navigate('DaftarOngkir');
+      });
+      await waitFor(() => expect(cards()).toEqual(mixedCostCards.Tercepat));
+      expect(selected()).toEqual(['Tercepat']);
+      expect(posts()).toHaveLength(2);
+    });
   });
 });

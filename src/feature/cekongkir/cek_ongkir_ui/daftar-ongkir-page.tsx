@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../../core/constant/use-app-theme';
@@ -7,12 +8,20 @@ import { LoadingAnima } from '../../shared/loading-anima';
 import { keyboardScrollable } from '../../shared/scroll-view-app';
 import type { CekModelState } from '../model/cek-model-state';
 import type { OngkirEkspedisiModel } from '../model/ongkir-ekspedisi-model';
+import {
+  cardsInOrder,
+  readAnswer,
+  type CourierCard,
+  type LayananEntry,
+} from '../model/ongkir-urutan';
 import { cekOngkirAllProvider } from '../provider/cek-ongkir-all-provider';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
+import { urutanOngkirProvider } from '../provider/urutan-ongkir-provider';
 import { CentredText } from './centred-text';
-import { EkspedisiCard } from './ekspedisi-card';
 import { Gap } from './gap';
+import { OngkirCard } from './ongkir-card';
 import { OngkirHeader } from './ongkir-header';
+import { UrutanButtons } from './urutan-buttons';
 
 /** The answer to the cost query; its title and back arrow come from the navigator. */
 export function DaftarOngkirPage() {
@@ -35,9 +44,9 @@ export function DaftarOngkirPage() {
 }
 
 /**
- * Header, banner and cards scroll as one virtualized list, so a huge answer draws no more than
- * a screenful of cards. The cards' block keeps its own margin: 16 at the sides, 10 above the
- * first card and below the last one's space.
+ * Header, banner, the order buttons and cards scroll as one virtualized list, so a huge answer
+ * draws no more than a screenful of cards in every order. The cards' block keeps its own
+ * margin: 16 at the sides, 10 above the first card and below the last one's space.
  */
 function CourierList({
   couriers,
@@ -46,19 +55,24 @@ function CourierList({
   couriers: readonly OngkirEkspedisiModel[];
   query: CekModelState;
 }) {
+  const urutan = useWatch(urutanOngkirProvider);
+  // Read once per answer; a change of order only sorts.
+  const reading = useMemo(() => readAnswer(couriers), [couriers]);
+  const cards = useMemo(() => cardsInOrder(reading, urutan), [reading, urutan]);
   return (
-    <FlatList
+    <FlatList<CourierCard | LayananEntry>
       focusable={keyboardScrollable}
       style={styles.page}
-      data={couriers}
+      data={cards}
       keyExtractor={keyOf}
-      renderItem={renderCourier}
+      renderItem={renderCard}
       ListHeaderComponent={
         <View>
           <OngkirHeader query={query} />
           <View style={styles.banner}>
             <BannerAdmob />
           </View>
+          <UrutanButtons />
           <Gap size={blockMargin} />
         </View>
       }
@@ -72,11 +86,14 @@ function CourierList({
 
 const blockMargin = 10;
 
-const keyOf = (_: OngkirEkspedisiModel, index: number) => String(index);
+// A courier card in answer order, or one service on a card of its own.
+const isCourier = (item: CourierCard | LayananEntry): item is CourierCard => 'rows' in item;
 
-const renderCourier = ({ item }: { item: OngkirEkspedisiModel }) => (
+const keyOf = (item: CourierCard | LayananEntry) => `${isCourier(item) ? 'c' : 's'}${item.index}`;
+
+const renderCard = ({ item }: { item: CourierCard | LayananEntry }) => (
   <View style={styles.courier}>
-    <EkspedisiCard ekspedisi={item} />
+    <OngkirCard ekspedisi={item.ekspedisi} rows={isCourier(item) ? item.rows : [item]} />
     <Gap size={20} />
   </View>
 );

@@ -228,4 +228,71 @@ describe('the cost form', () => {
     await form();
     expect(screen.UNSAFE_queryAllByType(BannerAdmob)).toHaveLength(count);
   });
+
+  describe('the volume weight', () => {
+    const side = (hint: string) => screen.getByLabelText(hint);
+    const type = (panjang: string, lebar: string, tinggi: string) => {
+      fireEvent.changeText(side('Panjang (cm)'), panjang);
+      fireEvent.changeText(side('Lebar (cm)'), lebar);
+      fireEvent.changeText(side('Tinggi (cm)'), tinggi);
+    };
+    const line = () => screen.queryByText(/^Berat volume/)?.props.children ?? null;
+    const posts = () => service().server.received.filter((r) => r.method === 'POST');
+
+    it('shows once all three sides are above 0, used when more than the weight', async () => {
+      await renderForm();
+      await form();
+      for (const hint of ['Panjang (cm)', 'Lebar (cm)', 'Tinggi (cm)']) {
+        expect(screen.getByPlaceholderText(hint)).toBe(side(hint));
+      }
+      type('30', '2a0', '');
+      expect(side('Lebar (cm)').props.value).toBe('20');
+      expect(line()).toBeNull();
+      type('30', '20', '0');
+      expect(line()).toBeNull();
+      type('30', '20', '20');
+      // No weight typed or stored yet: nothing for it to be more than.
+      expect(line()).toBe('Berat volume: 2.000 gram');
+      fireEvent.changeText(screen.getByPlaceholderText('Berat'), '2000');
+      expect(line()).toBe('Berat volume: 2.000 gram');
+      fireEvent.changeText(screen.getByPlaceholderText('Berat'), '1999');
+      expect(line()).toBe('Berat volume: 2.000 gram (dipakai)');
+    });
+
+    it.each([
+      ['the volume weight when it is more', '1000', ['30', '20', '20'], '2000'],
+      ['the weight as typed when it is more', '02500', ['30', '20', '20'], '02500'],
+      ['the weight with a side left empty', '1000', ['30', '', '20'], '1000'],
+      ['the weight with a side of 0', '1000', ['30', '0', '20'], '1000'],
+    ])('queries with %s, storing the weight typed', async (_name, berat, sides, sent) => {
+      const { container } = await renderForm();
+      await form();
+      choose(container, bandung, bogor);
+      fireEvent.changeText(screen.getByPlaceholderText('Berat'), berat);
+      type(sides[0], sides[1], sides[2]);
+      fireEvent.press(screen.getByRole('button', { name: 'Cek Ongkir' }));
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      expect(JSON.parse(posts()[0].body)).toEqual({ idAsal: '103', idTujuan: '126', berat: sent });
+      expect(container.read(cekOngkirProvider).berat).toBe(berat);
+    });
+
+    it('keeps the sides when the form is drawn anew after a city list reload', async () => {
+      const { container } = await renderForm();
+      await form();
+      type('30', '20', '20');
+      service().holding = true;
+      act(() => {
+        container.read(searchProvider.notifier).state = 'bogor';
+      });
+      expect(screen.getByLabelText('Memuat')).toBeTruthy();
+      expect(screen.queryByLabelText('Tinggi (cm)')).toBeNull();
+      await waitFor(() => expect(urls()).toContain('/?cari=bogor'));
+      await act(async () => service().release());
+      await form();
+      expect(['Panjang (cm)', 'Lebar (cm)', 'Tinggi (cm)'].map((h) => side(h).props.value)).toEqual(
+        ['30', '20', '20'],
+      );
+      expect(line()).toBe('Berat volume: 2.000 gram');
+    });
+  });
 });

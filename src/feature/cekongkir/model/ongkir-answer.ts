@@ -18,6 +18,7 @@ function decodeService(json: unknown): OngkirServicesModel {
     scalarText(map.description),
     scalarText(map.harga),
     scalarText(map.estimasi),
+    map.harga,
   );
 }
 

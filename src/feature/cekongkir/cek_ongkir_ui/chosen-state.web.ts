@@ -1,0 +1,9 @@
+import type { AccessibilityProps } from 'react-native';
+
+/**
+ * How a button says it is the chosen one: a pressed toggle button, since ARIA allows
+ * aria-selected on tabs and options only, and react-native-web drops accessibilityState.
+ */
+export const chosenState = (chosen: boolean): AccessibilityProps =>
+  // react-native-web renders aria-pressed; React Native's types do not list it.
+  ({ 'aria-pressed': chosen }) as AccessibilityProps;

@@ -1,0 +1,199 @@
+import { parseJsonKeepingNumbers } from '../api/number-literal-json';
+import { decodeOngkirEkspedisiList } from './ongkir-answer';
+import { cardsInOrder, readAnswer, type LayananEntry, type Urutan } from './ongkir-urutan';
+
+// Services as [service, harga, estimasi], harga in JSON; grouped by courier.
+type Fixture = Record<string, [string, string, string][]>;
+
+function read(fixture: Fixture) {
+  const data = Object.entries(fixture).map(
+    ([ekspedisi, services]) =>
+      `{"ekspedisi":${JSON.stringify(ekspedisi)},"daftarHarga":[${services
+        .map(
+          ([service, harga, estimasi]) =>
+            `{"service":"${service}","harga":${harga},"estimasi":${JSON.stringify(estimasi)}}`,
+        )
+        .join(',')}]}`,
+  );
+  const answer = parseJsonKeepingNumbers(`{"data":[${data.join(',')}]}`) as { data: unknown };
+  return readAnswer(decodeOngkirEkspedisiList(answer.data));
+}
+
+const services = (fixture: Fixture, urutan: Urutan) =>
+  (cardsInOrder(read(fixture), urutan) as readonly LayananEntry[]).map((e) => e.service.service);
+
+const marked = (fixture: Fixture, mark: 'termurah' | 'tercepat') =>
+  read(fixture)
+    .entries.filter((e) => e[mark])
+    .map((e) => e.service.service);
+
+const mixed: Fixture = {
+  JNE: [
+    ['A', '15000', '2-3 hari'],
+    ['B', '"Rp 9.000"', '3'],
+    ['C', '"Hubungi CS"', '1 hari'],
+  ],
+  'J&T': [
+    ['D', '9000.0', '1-1 Days'],
+    ['E', '"Rp15.000,00"', '2 - 3'],
+    ['F', 'null', '6-8 jam'],
+  ],
+  SiCepat: [
+    ['G', '"19000.0"', 'null'],
+    ['H', '"9,000"', '3 hari'],
+    ['I', '""', ''],
+  ],
+};
+
+describe('the orders of a cost answer', () => {
+  it.each<[string, Fixture, Urutan, string[]]>([
+    [
+      'cheapest first, equal prices fastest first',
+      mixed,
+      'termurah',
+      ['D', 'B', 'H', 'A', 'E', 'G', 'C', 'F', 'I'],
+    ],
+    [
+      'fastest first, equal estimates cheapest first',
+      mixed,
+      'tercepat',
+      ['D', 'C', 'A', 'E', 'B', 'H', 'F', 'G', 'I'],
+    ],
+    [
+      'equal prices by most days, then least days, then answer order',
+      {
+        X: [
+          ['a', '100', '2-4'],
+          ['b', '100', '3-3'],
+          ['c', '100', '1-3'],
+          ['d', '100', 'x'],
+          ['e', '100', '1-3'],
+        ],
+      },
+      'termurah',
+      ['c', 'e', 'b', 'a', 'd'],
+    ],
+    [
+      'equal estimates by price, those without one after',
+      {
+        X: [
+          ['a', 'null', '2'],
+          ['b', '300', '2'],
+          ['c', '"Rp 200"', '2 hari'],
+          ['d', '100', '1-3'],
+        ],
+      },
+      'tercepat',
+      ['c', 'b', 'a', 'd'],
+    ],
+    [
+      'huge prices exactly',
+      {
+        X: [
+          ['a', '12345678901234567891', '1'],
+          ['b', '12345678901234567890', '1'],
+          ['c', '"12.345.678.901.234.567.889"', '1'],
+        ],
+      },
+      'termurah',
+      ['c', 'b', 'a'],
+    ],
+    [
+      'nothing readable: answer order',
+      {
+        X: [
+          ['a', '"Hubungi CS"', 'null'],
+          ['b', 'null', ''],
+        ],
+        Y: [['c', '"-"', '6-8 jam']],
+      },
+      'termurah',
+      ['a', 'b', 'c'],
+    ],
+    [
+      'nothing readable: answer order',
+      {
+        X: [
+          ['a', '"Hubungi CS"', 'null'],
+          ['b', 'null', ''],
+        ],
+        Y: [['c', '"-"', '6-8 jam']],
+      },
+      'tercepat',
+      ['a', 'b', 'c'],
+    ],
+  ])('%s (%#)', (_name, fixture, urutan, expected) => {
+    expect(services(fixture, urutan)).toEqual(expected);
+  });
+
+  it('keeps the answer order in courier cards, and reads every service once', () => {
+    const reading = read(mixed);
+    const cards = cardsInOrder(reading, 'asli');
+    expect(
+      cards.map((c) => ('rows' in c ? [c.ekspedisi, c.rows.map((r) => r.service.service)] : c)),
+    ).toEqual([
+      ['JNE', ['A', 'B', 'C']],
+      ['J&T', ['D', 'E', 'F']],
+      ['SiCepat', ['G', 'H', 'I']],
+    ]);
+    expect(cardsInOrder(reading, 'termurah')[0]).toBe(reading.entries[3]);
+    expect(reading.entries.map((e) => e.ekspedisi)).toEqual(
+      [...'JJJTTTSSS'].map((k) => ({ J: 'JNE', T: 'J&T', S: 'SiCepat' })[k]),
+    );
+  });
+});
+
+describe('the marks', () => {
+  it.each<[string, Fixture, string[], string[]]>([
+    [
+      'every service at the lowest price, and at the best estimate',
+      mixed,
+      ['B', 'D', 'H'],
+      ['C', 'D'],
+    ],
+    [
+      'best estimate by most days, then least days',
+      {
+        X: [
+          ['a', '1', '1-3'],
+          ['b', '2', '2-2'],
+          ['c', '3', '1-2'],
+          ['d', '4', '2 hari'],
+        ],
+      },
+      ['a'],
+      ['c'],
+    ],
+    [
+      'none with fewer than two values',
+      {
+        X: [
+          ['a', '100', '2'],
+          ['b', 'null', 'x'],
+        ],
+      },
+      [],
+      [],
+    ],
+    [
+      'none when nothing is readable',
+      {
+        X: [
+          ['a', '"Hubungi CS"', 'null'],
+          ['b', 'null', ''],
+        ],
+      },
+      [],
+      [],
+    ],
+    [
+      'all when all are equal',
+      { X: [['a', '100', '2']], Y: [['b', '"Rp 100"', '2 hari']] },
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
+  ])('%s', (_name, fixture, termurah, tercepat) => {
+    expect(marked(fixture, 'termurah')).toEqual(termurah);
+    expect(marked(fixture, 'tercepat')).toEqual(tercepat);
+  });
+});
