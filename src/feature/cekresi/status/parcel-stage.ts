@@ -1,0 +1,83 @@
+import { looseTitle } from '../recognition/recognise-courier';
+import {
+  courierStageRules,
+  finishedStages,
+  generalStageRules,
+  negation,
+  type Stage,
+  type StageRule,
+} from './stage-rules';
+
+type Compiled = { readonly stage: Stage | null; readonly regex: RegExp };
+
+const compile = (rules: readonly StageRule[]): Compiled[] =>
+  rules.map(({ stage, pattern }) => ({ stage, regex: new RegExp(pattern, 'u') }));
+
+const general = compile(generalStageRules);
+const byTitle = new Map<string, Compiled[]>();
+for (const courier of courierStageRules) {
+  const rules = [...compile(courier.rules), ...general];
+  for (const spelling of courier.spellings) byTitle.set(looseTitle(spelling), rules);
+}
+const negated = new RegExp(negation, 'u');
+
+/** The rules for a courier's title: its own first, then the general ones. */
+function rulesFor(title: string): readonly Compiled[] {
+  return byTitle.get(looseTitle(title)) ?? general;
+}
+
+/** Lower case, with blanks, line breaks and underscores folded, as the rules are written. */
+export function foldText(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[\s_]+/g, ' ')
+    .trim();
+}
+
+function stageOfFolded(rules: readonly Compiled[], text: string): Stage | undefined {
+  if (text === '') return undefined;
+  let isNegated: boolean | undefined;
+  for (const { stage, regex } of rules) {
+    if (!regex.test(text)) continue;
+    if (stage === 'Diterima' && (isNegated ??= negated.test(text))) continue;
+    return stage ?? undefined;
+  }
+  return undefined;
+}
+
+/** The stage one checkpoint text tells, for the courier of that title; undefined: it cannot tell. */
+export function stageOfText(courierTitle: string, text: string): Stage | undefined {
+  return stageOfFolded(rulesFor(courierTitle), foldText(text));
+}
+
+export type StageInput = {
+  readonly status: string;
+  /** The newest event's text; null when the answer has no event. */
+  readonly newest: string | null;
+};
+
+/** The stage of an answer: its newest event's, or its summary status's when it has no event. */
+export function stageOf(courierTitle: string, { status, newest }: StageInput): Stage | undefined {
+  return stageOfText(courierTitle, newest ?? status);
+}
+
+export function isFinishedStage(stage: Stage | undefined): boolean {
+  return stage !== undefined && finishedStages.includes(stage);
+}
+
+const afterDelivery: readonly Stage[] = ['Gagal diantar', 'Bermasalah', 'Dikembalikan'];
+
+/** A delivered event is followed by a newer failure, problem or return. */
+export function changedAfterDelivery(
+  courierTitle: string,
+  historyNewestFirst: readonly { readonly details: string }[],
+): boolean {
+  const rules = rulesFor(courierTitle);
+  let laterTrouble = false;
+  for (const event of historyNewestFirst) {
+    const stage = stageOfFolded(rules, foldText(event.details));
+    if (stage === 'Diterima' && laterTrouble) return true;
+    if (stage !== undefined && afterDelivery.includes(stage)) laterTrouble = true;
+  }
+  return false;
+}
