@@ -1,4 +1,4 @@
-import { looseTitle } from '../recognition/recognise-courier';
+import { byTitle } from './courier-titles';
 import {
   courierStageRules,
   finishedStages,
@@ -14,16 +14,15 @@ const compile = (rules: readonly StageRule[]): Compiled[] =>
   rules.map(({ stage, pattern }) => ({ stage, regex: new RegExp(pattern, 'u') }));
 
 const general = compile(generalStageRules);
-const byTitle = new Map<string, Compiled[]>();
-for (const courier of courierStageRules) {
-  const rules = [...compile(courier.rules), ...general];
-  for (const spelling of courier.spellings) byTitle.set(looseTitle(spelling), rules);
-}
+const courierRules = byTitle(courierStageRules, (courier) => [
+  ...compile(courier.rules),
+  ...general,
+]);
 const negated = new RegExp(negation, 'u');
 
 /** The rules for a courier's title: its own first, then the general ones. */
 function rulesFor(title: string): readonly Compiled[] {
-  return byTitle.get(looseTitle(title)) ?? general;
+  return courierRules(title) ?? general;
 }
 
 /** Lower case, with blanks, line breaks and underscores folded, as the rules are written. */

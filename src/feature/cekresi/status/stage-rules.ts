@@ -7,6 +7,8 @@
 // A rule of "Diterima" never fits a text that holds a negation.
 // Source keys: S1..S28 of the courier status notes (trails, API documents and guides).
 
+import type { SpelledCourier } from './courier-titles';
+
 export const stages = [
   'Diproses',
   'Dalam perjalanan',
@@ -28,12 +30,7 @@ export type StageRule = {
   readonly source: string;
 };
 
-export type CourierStageRules = {
-  readonly id: string;
-  /** Spellings of its title, matched loosely as courier recognition matches them. */
-  readonly spellings: readonly string[];
-  readonly rules: readonly StageRule[];
-};
+export type CourierStageRules = SpelledCourier & { readonly rules: readonly StageRule[] };
 
 const r = String.raw;
 
