@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '../../../core/platform/preference-store';
 import type { LocalNotification } from '../../../core/platform/notifications';
 import { readPrefResi } from '../../cekresi/data/repository/resi-pref-storage';
-import { isFinished, sameReceipt, type LastKnown } from '../data/model/last-known';
+import { sameReceipt, type LastKnown } from '../data/model/last-known';
+import { unfinished } from '../data/model/record-stage';
 import { startRefresh, type TrackReceipt } from '../data/refresh/refresh-receipts';
 import { readLastKnown } from '../data/repository/last-known-storage';
 import { readNotifikasi } from '../data/repository/notifikasi-setting';
@@ -26,10 +27,7 @@ export async function runStatusCheck({ store, track, post }: StatusCheckDeps): P
   if (!readNotifikasi(store)) return 0;
   const saved = readPrefResi(store).entries;
   const known = readLastKnown(store);
-  const open = saved.filter((entry) => {
-    const record = known.find((r) => sameReceipt(r, entry));
-    return !record || !isFinished(record);
-  });
+  const open = unfinished(saved, known);
   const run = startRefresh({ receipts: open, store, track, requestLimitMs, runLimitMs });
   if (!run) return 0;
   const { changed } = await run;

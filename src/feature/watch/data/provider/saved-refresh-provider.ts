@@ -1,6 +1,7 @@
 import { showSnackBar } from '../../../../core/constant/snack-bar';
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../../../../core/state';
+import { unfinished } from '../model/record-stage';
 import { staleReceipts } from '../model/stale';
 import { startRefresh, type Receipt, type RefreshOutcome } from '../refresh/refresh-receipts';
 import { trackReceiptWith } from '../refresh/track-receipt';
@@ -19,16 +20,27 @@ export class SavedRefreshNotifier extends StateNotifier<RefreshProgress> {
     super(null);
   }
 
-  /** Every receipt, then one banner with the counts. Starts nothing while a refresh runs. */
+  /**
+   * Every receipt not delivered or returned yet, then one banner with the counts. Starts nothing
+   * while a refresh runs.
+   */
   refreshAll(receipts: readonly Receipt[]): Promise<void> {
-    return this.run(receipts, (outcome) => showSnackBar(outcomeText(outcome)));
+    const report = (outcome: RefreshOutcome) => showSnackBar(outcomeText(outcome));
+    const open = this.unfinished(receipts);
+    if (open.length === 0 && receipts.length > 0) report({ checked: 0, changed: [], failed: 0 });
+    return this.run(open, report);
   }
 
-  /** Only the receipts not checked for a while, quietly. */
+  /** Only the receipts not finished and not checked for a while, quietly. */
   refreshStale(receipts: readonly Receipt[], now = Date.now()): Promise<void> {
     const store = this.ref.read(sharedPreferencesProvider);
-    const stale = staleReceipts(receipts, readLastKnown(store), now);
+    const stale = staleReceipts(this.unfinished(receipts), readLastKnown(store), now);
     return stale.length === 0 ? Promise.resolve() : this.run(stale, () => {});
+  }
+
+  // "Lacak ulang" still tracks a finished receipt; the refreshes leave it.
+  private unfinished(receipts: readonly Receipt[]): Receipt[] {
+    return unfinished(receipts, readLastKnown(this.ref.read(sharedPreferencesProvider)));
   }
 
   private async run(receipts: readonly Receipt[], done: (outcome: RefreshOutcome) => void) {
