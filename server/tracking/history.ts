@@ -113,12 +113,15 @@ const summaries: Readonly<Record<Ending, string>> = {
 };
 
 export function track(ex: string, resi: string, historyCount?: number): TrackingAnswer {
-  const random = seededRandom(hashText(`${ex}|${resi.trim().toUpperCase()}`));
+  const key = `${ex}|${resi.trim().toUpperCase()}`;
+  const random = seededRandom(hashText(key));
+  const drawn = random.int(3, 12);
   const delivered = random.int(0, 9) < 6;
-  const other = otherEndings[random.int(0, otherEndings.length - 1)];
+  // Drawn apart, so that which parcels are delivered, and their places, stay as they were.
+  const other = seededRandom(hashText(`ending|${key}`)).pick(otherEndings);
   const ending: Ending = delivered ? 'delivered' : other;
   // A parcel just handed over has only its first events.
-  const count = historyCount ?? (ending === 'early' ? random.int(1, 2) : random.int(3, 12));
+  const count = historyCount ?? (ending === 'early' ? 1 + (drawn % 2) : drawn);
   const { asal, tujuan, steps } = pickSteps(random, ex, count, ending);
 
   // Walk back from the newest event so that every time lies before the base.
