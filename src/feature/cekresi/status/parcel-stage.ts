@@ -20,18 +20,27 @@ const courierRules = byTitle(courierStageRules, (courier) => [
 ]);
 const negated = new RegExp(negation, 'u');
 
+// Titles come again and again (every card, every check): found once each.
+const rulesByTitle = new Map<string, readonly Compiled[]>();
+
 /** The rules for a courier's title: its own first, then the general ones. */
 function rulesFor(title: string): readonly Compiled[] {
-  return courierRules(title) ?? general;
+  let rules = rulesByTitle.get(title);
+  if (rules === undefined) {
+    rules = courierRules(title) ?? general;
+    if (rulesByTitle.size < 200) rulesByTitle.set(title, rules);
+  }
+  return rules;
 }
 
 /** Lower case, with blanks, line breaks and underscores folded, as the rules are written. */
 export function foldText(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[\s_]+/g, ' ')
-    .trim();
+  const lower = text.toLowerCase();
+  // Most texts have nothing to fold; a test is cheaper than a replace that copies.
+  return needsFolding.test(lower) ? lower.replace(/[\s_]+/g, ' ').trim() : lower.trim();
 }
+
+const needsFolding = /[^\S ]|_| {2}/;
 
 function stageOfFolded(rules: readonly Compiled[], text: string): Stage | undefined {
   if (text === '') return undefined;
@@ -44,9 +53,27 @@ function stageOfFolded(rules: readonly Compiled[], text: string): Stage | undefi
   return undefined;
 }
 
+// The same texts are read again on every card, filter and check; a courier words its steps
+// alike for every parcel. Kept per set of rules, dropped whole when it grows past its bound.
+const maxRemembered = 5_000;
+const remembered = new Map<readonly Compiled[], Map<string, Stage | null>>();
+
+/** Forgets the texts read so far: for timing the first reading. */
+export function forgetStages(): void {
+  remembered.clear();
+}
+
 /** The stage one checkpoint text tells, for the courier of that title; undefined: it cannot tell. */
 export function stageOfText(courierTitle: string, text: string): Stage | undefined {
-  return stageOfFolded(rulesFor(courierTitle), foldText(text));
+  const rules = rulesFor(courierTitle);
+  let known = remembered.get(rules);
+  if (known === undefined) remembered.set(rules, (known = new Map()));
+  const found = known.get(text);
+  if (found !== undefined) return found ?? undefined;
+  const stage = stageOfFolded(rules, foldText(text));
+  if (known.size >= maxRemembered) known.clear();
+  known.set(text, stage ?? null);
+  return stage;
 }
 
 export type StageInput = {

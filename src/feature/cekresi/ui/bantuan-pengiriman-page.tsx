@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { openExternal } from '../../../core/platform/links';
 import { debugPrint } from '../../../core/platform/log';
@@ -103,7 +102,7 @@ function ContactLine({ contact }: { contact: CourierContact }) {
     <View style={styles.contact}>
       {href ? (
         <Pressable accessibilityRole="link" accessibilityLabel={name} onPress={open}>
-          <Text style={[theme.text.titleMedium, styles.link]}>{name}</Text>
+          <Text style={[theme.text.titleMedium, roboto(700), styles.link]}>{name}</Text>
         </Pressable>
       ) : (
         <Text style={[theme.text.titleMedium, roboto(400)]}>{name}</Text>
@@ -119,5 +118,5 @@ const styles = StyleSheet.create({
   note: { marginTop: 2 },
   step: { marginTop: 4 },
   contact: { marginTop: 6 },
-  link: { color: palette.deepOrange, ...roboto(700), minHeight: 32 },
+  link: { textDecorationLine: 'underline', minHeight: 32 },
 });

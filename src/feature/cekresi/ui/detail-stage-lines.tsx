@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useAppNavigation } from '../../../core/navigation/routes';
 import { useWatch } from '../../../core/state';
@@ -19,7 +18,7 @@ export function DetailStageLines({ result }: { result: KirvoModel }) {
   const courier = useWatch(resiReadyProvider).ex;
   const now = useNow();
   const reading = readParcel(courier, result, now);
-  const warning = [theme.text.titleMedium, roboto(500), styles.warning];
+  const warning = [theme.text.titleMedium, roboto(700), styles.warning];
   return (
     <View style={styles.block}>
       <View style={styles.row}>
@@ -30,7 +29,7 @@ export function DetailStageLines({ result }: { result: KirvoModel }) {
           onPress={() => navigation.push('BantuanPengiriman')}
           style={styles.help}
         >
-          <Text style={[theme.text.titleMedium, styles.helpText]}>Bantuan</Text>
+          <Text style={[theme.text.titleMedium, roboto(700), styles.helpText]}>Bantuan</Text>
         </Pressable>
       </View>
       {reading.stoppedDays !== undefined && (
@@ -46,6 +45,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // A text button still gets a touch target of 48.
   help: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8 },
-  helpText: { color: palette.deepOrange, ...roboto(700) },
-  warning: { color: palette.darkRed, marginTop: 6 },
+  // The theme's text colour keeps its contrast in both themes; the underline says it is a link.
+  helpText: { textDecorationLine: 'underline' },
+  warning: { marginTop: 6 },
 });

@@ -27,7 +27,7 @@ export function SavedFilterBar({
             onPress={() => onChange(filter)}
             style={[
               styles.button,
-              { borderColor: selected ? palette.deepOrange : theme.colors.divider },
+              { borderColor: selected ? palette.darkGrey : theme.colors.divider },
               selected && styles.selected,
             ]}
           >
@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
   },
-  selected: { backgroundColor: palette.deepOrange },
+  // White on this grey keeps a contrast of 6:1.
+  selected: { backgroundColor: palette.darkGrey },
   text: { ...roboto(400) },
   selectedText: { color: palette.white, ...roboto(700) },
 });

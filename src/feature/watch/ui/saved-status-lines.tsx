@@ -29,9 +29,7 @@ export function SavedStatusLines({ receipt }: { receipt: { resi: string; ex: str
         </Text>
       )}
       {record?.event && <Text style={small}>{record.event.tanggal}</Text>}
-      {stopped !== undefined && (
-        <Text style={[small, roboto(500), styles.stopped]}>{stoppedText(stopped)}</Text>
-      )}
+      {stopped !== undefined && <Text style={[small, roboto(700)]}>{stoppedText(stopped)}</Text>}
       <View style={styles.checkedLine}>
         <Text style={small}>{checkedText(record?.checkedAt, now)}</Text>
         {record?.baru && (
@@ -47,7 +45,6 @@ export function SavedStatusLines({ receipt }: { receipt: { resi: string; ex: str
 const styles = StyleSheet.create({
   lines: { marginTop: 4 },
   event: { fontSize: 14, ...roboto(500), marginTop: 2 },
-  stopped: { color: palette.darkRed },
   checkedLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   mark: {
     marginLeft: 8,
