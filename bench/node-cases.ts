@@ -285,15 +285,33 @@ async function savingCase(): Promise<Row> {
   }
 }
 
-async function recognitionCase(): Promise<Row> {
-  const { recognitionCaseName, checkRecognition, recognitions, plainTests } =
-    await import('./recognition-case');
+/** A case timed against one plain regular-expression test per item; its target is 20. */
+function againstPlainTest(name: string, check: () => void, work: Timed, plainTests: Timed): Row {
   try {
-    checkRecognition();
-    const result = paired(plainTests, recognitions);
-    return withSpread(row(recognitionCaseName, result.value, 'ms', result.reference, 20), result);
+    check();
+    const result = paired(plainTests, work);
+    return withSpread(row(name, result.value, 'ms', result.reference, 20), result);
   } catch (error) {
-    return unavailableRow(recognitionCaseName, error);
+    return unavailableRow(name, error);
+  }
+}
+
+async function recognitionCase(): Promise<Row> {
+  const recognition = await import('./recognition-case');
+  const { recognitionCaseName, checkRecognition, recognitions, plainTests } = recognition;
+  return againstPlainTest(recognitionCaseName, checkRecognition, recognitions, plainTests);
+}
+
+async function stageCases(): Promise<Row[]> {
+  try {
+    const stage = await import('./stage-case');
+    const { checkStages, plainTests } = stage;
+    return [
+      againstPlainTest(stage.stageCaseName, checkStages, stage.stages, plainTests),
+      againstPlainTest(stage.firstStageCaseName, checkStages, stage.firstStages, plainTests),
+    ];
+  } catch (error) {
+    return [unavailableRow('13 stages of 10,000 tracking answers', error)];
   }
 }
 
@@ -307,6 +325,7 @@ async function main(): Promise<void> {
     await savingCase(),
     await recognitionCase(),
     ...(await orderCases()),
+    ...(await stageCases()),
   ];
   process.stdout.write(`${JSON.stringify(rows)}\n`);
 }

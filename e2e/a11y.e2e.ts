@@ -98,7 +98,18 @@ const screens: Screen[] = [
       ['button', 'Kembali'],
       ['button', 'Simpan Resi'],
       ['button', 'Bagikan'],
+      ['button', 'Bantuan'],
     ],
+  },
+  {
+    name: 'help page',
+    open: async (page) => {
+      await track(page, 'SPX000000001');
+      await page.getByTestId('task-dot').first().waitFor();
+      await button(page, 'Bantuan').click();
+      await page.getByText('Kontak resmi belum tersedia', exact).waitFor();
+    },
+    controls: [['button', 'Kembali']],
   },
   {
     name: 'save sheet',

@@ -25,7 +25,7 @@ import {
 import { readStorage, seedStorage, withPage, type FaultRule, type Service } from './harness';
 
 // A receipt whose stand-in history holds a Latin-1 letter, so a charset mistake shows.
-const cafeRow = 'Paket telah diterima oleh Staf Café Senja';
+const cafeRow = 'Pesanan telah diterima oleh Rekan kerja. Penerima: Staf Café Senja';
 const cafeResi = Array.from({ length: 1000 }, (_, i) => `SPX${String(i).padStart(9, '0')}`).find(
   (resi) => trackingAnswer('Shopee Express', resi).history.some((h) => h.details === cafeRow),
 );

@@ -73,7 +73,7 @@ describe('watching the saved parcels', () => {
       await mark(page, resi).waitFor();
       await card(page, resi).getByText('Baru', exact).waitFor();
       await card(page, resi)
-        .getByText('Paket diproses di hub pengantaran Shopee Express', exact)
+        .getByText('Pesanan telah sampai di lokasi transit Hub terakhir Bandung Hub.', exact)
         .waitFor();
 
       // The mark is kept across a restart.

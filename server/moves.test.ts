@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { call, form, parse, withServices } from './testing';
+import { stageOfText } from '../src/feature/cekresi/status/parcel-stage';
 import { track } from './tracking/history';
 
 const at = withServices();
@@ -37,7 +38,7 @@ describe('moving a parcel forward', () => {
     }
     const last = await ask(onTheWay, 'JNE');
     expect(last.details.status).toBe('Terkirim');
-    expect(newest(last).details).toMatch(/diterima/);
+    expect(stageOfText('JNE', newest(last).details)).toBe('Diterima');
     expect((await advance({ resi: onTheWay, ex: 'JNE' })).status).toBe(409);
   });
 

@@ -1,15 +1,16 @@
 import { json, type Reply } from '../http';
+import { checkpointsOf, receivers } from './checkpoints';
 import { isKnownReceipt, type TrackingAnswer } from './history';
 
 const STEP_MINUTES = 45;
 
 // What happens to a parcel after its made-up history, one control request at a time; the last
 // step delivers it.
-const nextSteps = (ex: string) => [
-  `Paket diproses di hub pengantaran ${ex}`,
-  'Paket sedang diantar oleh kurir Agus',
-  'Paket telah diterima oleh Budi (ybs)',
-];
+const nextSteps = (ex: string) => {
+  const words = checkpointsOf(ex);
+  const place = { asal: 'Jakarta', tujuan: 'Bandung', hub: 'Bandung', driver: 'Agus' };
+  return [words.destIn(place), words.withCourier(place), words.delivered(place, receivers[0])];
+};
 
 const DELIVERED = {
   status: 'Terkirim',

@@ -28,6 +28,7 @@ export const appPages: PageTable = {
     title: 'Cek Ongkir',
     titleStyle: { ...roboto(700), fontSize: 15 },
   },
+  BantuanPengiriman: { component: pages.BantuanPengiriman, title: 'Bantuan Pengiriman' },
 };
 
 /** The pages pushed over the root page, mounted with the first push. */

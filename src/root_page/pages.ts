@@ -3,3 +3,4 @@ export { BarcodeScannerPage as Scanner } from '../feature/cekresi/ui/barcode-sca
 export { PilihKotaAsalWidget as PilihKotaAsal } from '../feature/cekongkir/cek_ongkir_ui/pilih-kota-asal-widget';
 export { PilihKotaTujuanWidget as PilihKotaTujuan } from '../feature/cekongkir/cek_ongkir_ui/pilih-kota-tujuan-widget';
 export { DaftarOngkirPage as DaftarOngkir } from '../feature/cekongkir/cek_ongkir_ui/daftar-ongkir-page';
+export { BantuanPengirimanPage as BantuanPengiriman } from '../feature/cekresi/ui/bantuan-pengiriman-page';

@@ -105,6 +105,7 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
   green: '#4CAF50',
+  darkGreen: '#2E7D32',
   darkRed: '#C62828',
   darkGrey: '#616161',
   softShadow: 'rgba(158, 158, 158, 0.2)',

@@ -8,6 +8,7 @@ export type RootStackParamList = {
   PilihKotaAsal: undefined;
   PilihKotaTujuan: undefined;
   DaftarOngkir: undefined;
+  BantuanPengiriman: undefined;
 };
 
 /** A page pushed over the root page. */

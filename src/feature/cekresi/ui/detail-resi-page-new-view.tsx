@@ -15,6 +15,7 @@ import { keyboardScrollable } from '../../shared/scroll-view-app';
 import { SpacerWidget } from '../../shared/spacer-widget';
 import type { HistoryResiModel, KirvoModel } from '../data/model/kirvo-model';
 import { cekResiProvider } from '../data/provider/cek-resi-provider';
+import { DetailStageLines } from './detail-stage-lines';
 import { SaveLabelSheet } from './save-label-sheet';
 import { TaskWidget } from './task-widget';
 import { useBagikanHeader } from './use-bagikan-header';
@@ -98,6 +99,7 @@ function ResultSummary({ result }: { result: KirvoModel }) {
       <SpacerWidget />
       <Text style={textStyle}>{result.details.ucapan}</Text>
       <SpacerWidget />
+      <DetailStageLines result={result} />
     </View>
   );
 }

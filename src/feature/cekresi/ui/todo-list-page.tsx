@@ -11,7 +11,10 @@ import type { PrefModel } from '../data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { todoListFutureProvider } from '../data/provider/todo-list-future-provider';
+import { filterSaved, type SavedFilter } from '../../watch/data/model/record-stage';
+import { lastKnownProvider } from '../../watch/data/provider/last-known-provider';
 import { clearMark } from '../../watch/data/repository/last-known-storage';
+import { SavedFilterBar } from '../../watch/ui/saved-filter-bar';
 import { sharedPreferencesProvider } from '../../../core/shared_provider/shared-preferences-provider';
 import { ResiSearchField } from './resi-search-field';
 import { ResiTersimpanRow, type RowActions } from './resi-tersimpan-row';
@@ -37,13 +40,15 @@ export function TodoListPage({
 }) {
   const list = useWatch(todoListFutureProvider);
   const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<SavedFilter>('Semua');
+  const known = useWatch(lastKnownProvider);
   const ref = useProviderRef();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
   const lastDelete = useRef(-Infinity);
   const relabel = useUbahLabel();
   const { openRelabel } = relabel;
-  const shown = useMemo(
+  const found = useMemo(
     // Every load gives a new list, so a search is run again after each change of the store.
     () =>
       query === '' || list.length === 0
@@ -51,6 +56,7 @@ export function TodoListPage({
         : ref.read(todoListFutureProvider.notifier).searchResi(query),
     [list, query, ref],
   );
+  const shown = useMemo(() => filterSaved(found, known, filter), [found, known, filter]);
 
   const actions = useMemo<RowActions>(
     () => ({
@@ -93,7 +99,12 @@ export function TodoListPage({
         ListHeaderComponent={
           <>
             {header}
-            {list.length > 0 && <ResiSearchField value={query} onChange={setQuery} />}
+            {list.length > 0 && (
+              <>
+                <SavedFilterBar value={filter} onChange={setFilter} />
+                <ResiSearchField value={query} onChange={setQuery} />
+              </>
+            )}
           </>
         }
         ListEmptyComponent={

@@ -9,7 +9,7 @@ import { TombolPayWidget } from '../../shared/tombol-pay-widget';
 import { useSingleTap } from '../../shared/use-single-tap';
 import type { RekomModel } from '../data/model/rekom-model';
 import { RekomImage } from './rekom-image';
-import { openableAppAddress } from './safe-address';
+import { openableAppAddress } from '../../shared/safe-address';
 
 /** Opens a recommended app's address outside the app, if it is one that may be opened. */
 export function openRekomAddress(address: string): void {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../core/constant/app-icons';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { SimmerApp } from '../../shared/simmer-app';
-import { imageAddress } from './safe-address';
+import { imageAddress } from '../../shared/safe-address';
 
 type Loading = 'loading' | 'loaded' | 'failed';
 

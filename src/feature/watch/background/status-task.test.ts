@@ -56,15 +56,18 @@ beforeEach(() => {
   service.answers.set('DONE0001', later('Dikembalikan ke pengirim'));
 });
 
-async function storeWith(switchOn: boolean | undefined) {
+async function storeWith(
+  switchOn: boolean | undefined,
+  records = [
+    record(moving, 'Di hub'),
+    record(unlabelled, 'Di hub'),
+    record(quiet, 'Di hub'),
+    record(done, 'Paket telah diterima oleh Satpam', 'Terkirim'),
+  ],
+) {
   const texts = asStoredTexts({
     prefResi: prefModelToJson([moving, unlabelled, quiet, done]),
-    [lastKnownKey]: JSON.stringify([
-      record(moving, 'Di hub'),
-      record(unlabelled, 'Di hub'),
-      record(quiet, 'Di hub'),
-      record(done, 'Paket telah diterima oleh Satpam', 'Terkirim'),
-    ]),
+    [lastKnownKey]: JSON.stringify(records),
   });
   if (switchOn !== undefined) texts[notifikasiKey] = JSON.stringify(switchOn);
   return (await appContainer(texts)).store;
@@ -104,6 +107,19 @@ describe('the background check', () => {
     expect(await runStatusCheck({ store, track: service.track, post: postNotification })).toBe(0);
     expect(fakeNotifications.posted).toEqual([]);
     expect(askedAbout(from)).toEqual([]);
+  });
+
+  it('leaves delivered and returned parcels by their stage, and watches the rest', async () => {
+    const store = await storeWith(true, [
+      // An outlet taking the parcel in, and a failed delivery: both still on their way.
+      record(moving, 'Paket telah diterima oleh JKT123'),
+      record(unlabelled, 'Paket gagal diterima'),
+      record(quiet, 'Paket akan diretur'),
+      record(done, 'Paket diterima oleh [NELA - (KEL) KELUARGA SERUMAH]'),
+    ]);
+    const from = service.server.received.length;
+    await runStatusCheck({ store, track: service.track, post: postNotification });
+    expect(askedAbout(from).sort()).toEqual(['MOVING01', 'NOLABEL1']);
   });
 
   it('posts nothing when nothing changed', async () => {

@@ -2,7 +2,8 @@ import type { PreferenceStore } from '../../../core/platform/preference-store';
 import type { LocalNotification } from '../../../core/platform/notifications';
 import { readPrefResi } from '../../cekresi/data/repository/resi-pref-storage';
 import type { PrefModel } from '../../cekresi/data/model/pref-model';
-import { isFinished, receiptKey, sameReceipt, type LastKnown } from '../data/model/last-known';
+import { sameReceipt, type LastKnown } from '../data/model/last-known';
+import { unfinished } from '../data/model/record-stage';
 import { startRefresh, type TrackReceipt } from '../data/refresh/refresh-receipts';
 import { readLastKnown } from '../data/repository/last-known-storage';
 import { readNotifikasi } from '../data/repository/notifikasi-setting';
@@ -28,11 +29,7 @@ export type StatusCheckDeps = {
 export async function runStatusCheck({ store, track, post }: StatusCheckDeps): Promise<number> {
   if (!readNotifikasi(store)) return 0;
   const saved = readPrefResi(store).entries;
-  const known = new Map(readLastKnown(store).map((r) => [receiptKey(r), r]));
-  const open = saved.filter((entry) => {
-    const record = known.get(receiptKey(entry));
-    return !record || !isFinished(record);
-  });
+  const open = unfinished(saved, readLastKnown(store));
   const receipts = fromWhereLastStopped(open, store.getString(nextCheckKey));
   const run = startRefresh({ receipts, store, track, requestLimitMs, runLimitMs });
   if (!run) return 0;

@@ -4,7 +4,10 @@ import { roboto } from '../../../core/constant/fonts';
 import { palette } from '../../../core/constant/tema';
 import { useAppTheme } from '../../../core/constant/use-app-theme';
 import { useWatch } from '../../../core/state';
+import { stoppedDays, stoppedText } from '../../cekresi/status/event-date';
+import { StageChip } from '../../cekresi/ui/stage-chip';
 import { sameReceipt } from '../data/model/last-known';
+import { recordStage } from '../data/model/record-stage';
 import { lastKnownProvider } from '../data/provider/last-known-provider';
 import { checkedText } from './checked-text';
 import { useNow } from './use-now';
@@ -15,14 +18,18 @@ export function SavedStatusLines({ receipt }: { receipt: { resi: string; ex: str
   const now = useNow();
   const record = useWatch(lastKnownProvider).find((r) => sameReceipt(r, receipt));
   const small = [theme.text.labelMedium, roboto(400)];
+  const stage = record && recordStage(record);
+  const stopped = record && stoppedDays(stage, record.event?.tanggal, now);
   return (
     <View style={styles.lines} testID="saved-status">
+      {stage && <StageChip stage={stage} />}
       {record && (
         <Text style={[theme.text.body, styles.event]} numberOfLines={2}>
           {record.event ? record.event.details : record.status}
         </Text>
       )}
       {record?.event && <Text style={small}>{record.event.tanggal}</Text>}
+      {stopped !== undefined && <Text style={[small, roboto(700)]}>{stoppedText(stopped)}</Text>}
       <View style={styles.checkedLine}>
         <Text style={small}>{checkedText(record?.checkedAt, now)}</Text>
         {record?.baru && (
@@ -37,7 +44,7 @@ export function SavedStatusLines({ receipt }: { receipt: { resi: string; ex: str
 
 const styles = StyleSheet.create({
   lines: { marginTop: 4 },
-  event: { fontSize: 14, ...roboto(500) },
+  event: { fontSize: 14, ...roboto(500), marginTop: 2 },
   checkedLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   mark: {
     marginLeft: 8,

@@ -1,6 +1,7 @@
 import { showSnackBar } from '../../../../core/constant/snack-bar';
 import { sharedPreferencesProvider } from '../../../../core/shared_provider/shared-preferences-provider';
 import { StateNotifier, stateNotifierProvider, type Ref } from '../../../../core/state';
+import { unfinished } from '../model/record-stage';
 import { staleCheckLimit, staleReceipts } from '../model/stale';
 import {
   extendRefresh,
@@ -29,22 +30,33 @@ export class SavedRefreshNotifier extends StateNotifier<RefreshProgress> {
   }
 
   /**
-   * Every receipt, then one banner with the counts. During the quiet check of an opening it
-   * becomes this refresh, so that what it has checked already is not asked again; during any
-   * other refresh it starts nothing.
+   * Every receipt not delivered or returned yet, then one banner with the counts. During the
+   * quiet check of an opening it becomes this refresh, so that what it has checked already is
+   * not asked again; during any other refresh it starts nothing.
    */
   refreshAll(receipts: readonly Receipt[]): Promise<void> {
+    const open = this.unfinished(receipts);
     const own = this.own;
-    if (!own) return this.run(receipts, true);
-    if (!own.report && extendRefresh(receipts)) own.report = true;
+    if (!own) {
+      if (open.length === 0 && receipts.length > 0) {
+        showSnackBar(outcomeText({ checked: 0, changed: [], failed: 0, left: [] }));
+      }
+      return this.run(open, true);
+    }
+    if (!own.report && extendRefresh(open)) own.report = true;
     return own.done;
   }
 
-  /** Only the receipts not checked for a while, the longest unchecked first, a few, quietly. */
+  /** Only the receipts not finished and not checked for a while, the longest unchecked first, a few, quietly. */
   refreshStale(receipts: readonly Receipt[], now = Date.now()): Promise<void> {
     const store = this.ref.read(sharedPreferencesProvider);
-    const stale = staleReceipts(receipts, readLastKnown(store), now).slice(0, staleCheckLimit);
-    return this.run(stale, false);
+    const stale = staleReceipts(this.unfinished(receipts), readLastKnown(store), now);
+    return this.run(stale.slice(0, staleCheckLimit), false);
+  }
+
+  // "Lacak ulang" still tracks a finished receipt; the refreshes leave it.
+  private unfinished(receipts: readonly Receipt[]): Receipt[] {
+    return unfinished(receipts, readLastKnown(this.ref.read(sharedPreferencesProvider)));
   }
 
   private run(receipts: readonly Receipt[], report: boolean): Promise<void> {

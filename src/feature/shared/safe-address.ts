@@ -1,11 +1,11 @@
-// Addresses come from the network. A `javascript:` address opened from the web build runs in the
+// Addresses come from the network or from data files. A `javascript:` address opened from the web build runs in the
 // app's origin, and `intent:` or `file:` ones reach other apps and files, so only these schemes
 // are let through.
 const scheme = /^([a-z][a-z0-9+.-]*):/i;
 // Whitespace or control characters would be dropped or reinterpreted by a URL parser.
 const unsafeCharacter = /[\u0000-\u0020\u007f-\u009f]/;
 
-type Scheme = 'http' | 'https' | 'market';
+type Scheme = 'http' | 'https' | 'market' | 'tel' | 'mailto';
 
 // "https:", "https:/x", "https:///x" and "https://user@" name no host.
 function hasHost(afterScheme: string): boolean {
@@ -41,4 +41,9 @@ export function openableAppAddress(address: string): string | undefined {
 /** The address a recommended app's image may be fetched from, if the given one is fit for it. */
 export function imageAddress(address: string): string | undefined {
   return allowedAddress(address, ['http', 'https']);
+}
+
+/** The address a courier's contact may open: its site, a call or a mail. */
+export function contactAddress(address: string): string | undefined {
+  return allowedAddress(address, ['https', 'tel', 'mailto']);
 }

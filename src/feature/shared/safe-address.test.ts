@@ -1,4 +1,4 @@
-import { imageAddress, openableAppAddress } from './safe-address';
+import { contactAddress, imageAddress, openableAppAddress } from './safe-address';
 
 describe('which addresses from the service may be used', () => {
   it.each([
@@ -46,5 +46,18 @@ describe('which addresses from the service may be used', () => {
       cut,
       image ? cut : undefined,
     ]);
+  });
+
+  it.each([
+    ['tel:02129278888', true],
+    ['mailto:customercare@jne.co.id', true],
+    ['https://wa.me/6281119561000', true],
+    ['http://jne.co.id', false],
+    ['market://details?id=a', false],
+    ['tel:', false],
+    ['javascript:alert(1)', false],
+    ['sms:0812', false],
+  ])('%j may be opened as a contact: %s', (address, allowed) => {
+    expect(contactAddress(address)).toBe(allowed ? address : undefined);
   });
 });
