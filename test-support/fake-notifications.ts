@@ -15,12 +15,15 @@ export const fakeNotifications = {
   permission: true,
   asked: 0,
   tapListeners: new Set<() => void>(),
+  /** A tap that started the app, taken by the first look. */
+  openingTap: false,
   /** The Android side, as a test of notifications starts from. */
   reset() {
     setNotificationsAvailable(true);
     this.posted.length = 0;
     this.permission = true;
     this.asked = 0;
+    this.openingTap = false;
   },
   tap() {
     for (const listener of [...this.tapListeners]) listener();
@@ -36,7 +39,13 @@ export async function postNotification(notification: LocalNotification): Promise
   fakeNotifications.posted.push(notification);
 }
 
-export function onNotificationOpened(listener: () => void): () => void {
+export function takeOpeningNotificationTap(): boolean {
+  const tapped = fakeNotifications.openingTap;
+  fakeNotifications.openingTap = false;
+  return tapped;
+}
+
+export function onNotificationTapped(listener: () => void): () => void {
   fakeNotifications.tapListeners.add(listener);
   return () => fakeNotifications.tapListeners.delete(listener);
 }

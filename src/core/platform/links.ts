@@ -50,3 +50,14 @@ export async function openStorePage(appId: string): Promise<void> {
     await Linking.openURL(web);
   }
 }
+
+/** The address that opened the app, if one did. */
+export function initialAppUrl(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Calls `listener` with each address that reaches the app while it runs. */
+export function onAppUrl(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}
