@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/__mocks__',
     '<rootDir>/test-support',
     '<rootDir>/babel',
+    '<rootDir>/plugins',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jest-after-env.ts'],
