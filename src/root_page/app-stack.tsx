@@ -1,12 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { useAppTheme } from '../core/constant/use-app-theme';
 import { pageScreen } from '../core/navigation/page-screen';
 import type { PageName, RootStackParamList } from '../core/navigation/routes';
 import { appPages } from './app-pages';
 import { BottomNavigationBarExample } from './bottom-navigation-bar-example';
+import { createAppStackNavigator } from './stack-navigator';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStackNavigator<RootStackParamList>();
 
 const screens = Object.entries(appPages).map(([name, page]) => ({
   name: name as PageName,
@@ -15,7 +14,7 @@ const screens = Object.entries(appPages).map(([name, page]) => ({
 
 /**
  * The app's one page stack: the root page first, the pushed pages over it, each drawing its own
- * app bar. Push and pop move as the platform's own pages do.
+ * app bar. On Android push and pop move as the platform's own pages do.
  */
 export function AppStack() {
   const theme = useAppTheme();
