@@ -252,13 +252,19 @@ async function main() {
   const templateFile = await sdkTemplate();
   const dir = await projectCopy();
   try {
-    await run(
+    const output = await run(
       bin('expo'),
       ['prebuild', '--platform', 'android', '--no-install', '--template', templateFile],
       dir,
       { ...expoEnv, CI: '1' },
     );
     const results = await checks(dir);
+    // A warning on every prebuild is noise the app can do something about.
+    const warnings = output.split('\n').filter((line) => /warn|⚠|was provided/i.test(line));
+    results.push([
+      'no prebuild warnings',
+      warnings.length > 0 ? warnings.map((line) => line.trim()).join('; ') : undefined,
+    ]);
     for (const [name, problem] of results) {
       console.log(problem ? `FAIL  ${name}: ${problem}` : `ok    ${name}`);
     }
