@@ -60,7 +60,6 @@ async function renderApp() {
       <MyApp />
     </ProviderScope>,
   );
-  await screen.findByRole('tab', { name: 'Settings' }, patience);
   // The courier list is in, so that its arrival lands in no test's step.
   await waitFor(() => expect(container.read(expedisiProvider).status).toBe('data'), patience);
   return container;
@@ -71,10 +70,15 @@ const selected = (name: string) => screen.queryByRole('tab', { name, selected: t
 const detailTitle = () => screen.queryByRole('header', { name: 'Cek Resi' });
 const resiField = () => screen.getByPlaceholderText('Masukan resi anda');
 
+// The stand-in answers every request with the courier list, which the detail cannot read.
+const detailAnswered = () =>
+  screen.findByText('Kesalahan melacak resi, pastikan resi dan ekspedisi benar', {}, patience);
+
 async function openDetail(resi = 'JNE0012345678') {
   fireEvent.changeText(resiField(), resi);
   fireEvent.press(screen.getByRole('button', { name: 'Lacak Paket' }));
   await screen.findByRole('header', { name: 'Cek Resi' }, patience);
+  await detailAnswered();
 }
 
 async function switchTab(name: string) {
@@ -152,6 +156,7 @@ describe('a link into the app', () => {
     await switchTab('Settings');
     act(() => sendUrl('kirvo://lacak?kurir=shopee%20EXPRESS!&resi=%20SPX0012345678%0A'));
     await screen.findByRole('header', { name: 'Cek Resi' }, patience);
+    await detailAnswered();
     expect(container.read(resiReadyProvider)).toMatchObject({
       resi: 'SPX0012345678',
       ex: 'Shopee Express',
@@ -177,6 +182,7 @@ describe('a link into the app', () => {
     initialUrl = 'kirvo://lacak?kurir=JNE&resi=JNE0012345678';
     const container = await renderApp();
     await screen.findByRole('header', { name: 'Cek Resi' }, patience);
+    await detailAnswered();
     expect(container.read(resiReadyProvider)).toMatchObject({ resi: 'JNE0012345678', ex: 'JNE' });
   });
 });
