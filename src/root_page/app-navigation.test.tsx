@@ -184,5 +184,8 @@ describe('a link into the app', () => {
     await screen.findByRole('header', { name: 'Cek Resi' }, patience);
     await detailAnswered();
     expect(container.read(resiReadyProvider)).toMatchObject({ resi: 'JNE0012345678', ex: 'JNE' });
+    // Closed again, so that its list's late layout work lands in no later step.
+    pressBack();
+    await waitFor(() => expect(detailTitle()).toBeNull());
   });
 });
