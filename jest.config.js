@@ -6,6 +6,7 @@ module.exports = {
     '<rootDir>/__mocks__',
     '<rootDir>/test-support',
     '<rootDir>/babel',
+    '<rootDir>/plugins',
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jest-after-env.ts'],
@@ -24,6 +25,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@sentry/react-native|native-base|react-native-svg|jotai)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@sentry/react-native|react-navigation|@react-navigation/.*|native-base|react-native-svg|jotai)',
   ],
 };

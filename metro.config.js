@@ -1,6 +1,7 @@
 // Expo's Metro defaults, plus two things: the ads package's own source files may be imported one
 // by one (its "exports" lists only its index, which brings every ad format and consent form), and
 // a module runs when its import is first used rather than when its importer loads.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -37,5 +38,17 @@ config.transformer.getTransformOptions = async () => ({
     },
   },
 });
+
+// Expo inlines the EXPO_PUBLIC_* settings when it transforms a file, and Metro's transform cache
+// is shared by every build on the machine: the settings are part of its key, so a build never
+// takes another build's addresses or ad ids from the cache.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
+  .createHash('sha256')
+  .update(settings.join('\n'))
+  .digest('hex')}`;
 
 module.exports = config;

@@ -1,18 +1,16 @@
-// Android readiness: prebuilds the native Android project from app.json in a temporary folder,
+// Android readiness: prebuilds the native Android project from app.config.ts in a temporary folder,
 // with the SDK 56 template, and checks what the generated manifest and Gradle file declare.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { cp, copyFile, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import { cp, copyFile, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { backupAndPermissionChecks } from './lib/backup-and-permission-checks.mjs';
 import { attribute, tags } from './lib/manifest-xml.mjs';
 import { bin, expoEnv, root } from './lib/run.mjs';
+import { sdkTemplate } from './lib/template.mjs';
 
-const templateSpec = 'expo-template-bare-minimum@~56.0.0';
-const templatePattern = /^expo-template-bare-minimum-56\.0\.(\d+)\.tgz$/;
-const cacheDir = path.join(root, 'node_modules', '.cache', 'kirvo-android');
 const timeLimitMs = 120_000;
 
 function run(command, args, cwd, env = {}) {
@@ -41,29 +39,17 @@ function run(command, args, cwd, env = {}) {
   });
 }
 
-// Fetched once from the npm registry, then taken from the cache.
-async function template() {
-  await mkdir(cacheDir, { recursive: true });
-  const cached = (await readdir(cacheDir))
-    .map((name) => ({ name, patch: Number(templatePattern.exec(name)?.[1]) }))
-    .filter(({ patch }) => Number.isInteger(patch))
-    .sort((a, b) => b.patch - a.patch)[0];
-  if (cached) return path.join(cacheDir, cached.name);
-  console.log(`fetching ${templateSpec} into ${path.relative(root, cacheDir)}…`);
-  const json = await run(
-    'npm',
-    ['pack', templateSpec, '--json', '--pack-destination', cacheDir],
-    root,
-  );
-  const [{ filename }] = JSON.parse(json.slice(json.indexOf('[')));
-  return path.join(cacheDir, filename);
+// The config as prebuild resolves it, in app.json's shape for the checks.
+async function resolvedConfig(dir) {
+  const json = await run(bin('expo'), ['config', '--type', 'public', '--json'], dir, expoEnv);
+  return { expo: JSON.parse(json.slice(json.indexOf('{'))) };
 }
 
 // Just what prebuild reads: the config, the manifest, the entry, the images and the app's own
 // config plugins.
 async function projectCopy() {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'kirvo-android-'));
-  for (const file of ['app.json', 'package.json', 'index.ts']) {
+  for (const file of ['app.config.ts', 'package.json', 'index.ts', 'tsconfig.json']) {
     await copyFile(path.join(root, file), path.join(dir, file));
   }
   await cp(path.join(root, 'assets'), path.join(dir, 'assets'), { recursive: true });
@@ -91,7 +77,7 @@ function adsAppId(appJson) {
 }
 
 async function checks(dir) {
-  const appJson = JSON.parse(await readFile(path.join(root, 'app.json'), 'utf8'));
+  const appJson = await resolvedConfig(dir);
   const appDir = path.join(dir, 'android', 'app');
   const manifests = await sourceSetManifests(appDir);
   const main = manifests.find(({ set }) => set === 'main');
@@ -118,11 +104,11 @@ async function checks(dir) {
   check(
     'ads application id',
     !wanted
-      ? 'app.json has no androidAppId in the react-native-google-mobile-ads plugin settings'
+      ? 'app.config.ts has no androidAppId in the react-native-google-mobile-ads plugin settings'
       : !adsMeta
         ? 'the main manifest has no com.google.android.gms.ads.APPLICATION_ID meta-data'
         : attribute(adsMeta, 'android:value') !== wanted
-          ? `the ads application id is "${attribute(adsMeta, 'android:value')}", app.json says "${wanted}"`
+          ? `the ads application id is "${attribute(adsMeta, 'android:value')}", app.config.ts says "${wanted}"`
           : undefined,
   );
 
@@ -140,11 +126,24 @@ async function checks(dir) {
     cleartext.length > 0 ? `usesCleartextTraffic="true" in ${cleartext.join(', ')}` : undefined,
   );
 
+  const scheme = appJson.expo.scheme;
+  const opensLinks = tags(main.xml, 'data').some(
+    (tag) => attribute(tag, 'android:scheme') === scheme,
+  );
+  check(
+    'links into the app',
+    !scheme
+      ? 'app.config.ts has no scheme'
+      : opensLinks
+        ? undefined
+        : `the main manifest has no intent filter for ${scheme}:// links`,
+  );
+
   const { package: packageId, versionCode } = appJson.expo.android ?? {};
   check(
     'package id',
     !packageId
-      ? 'app.json has no expo.android.package'
+      ? 'app.config.ts has no expo.android.package'
       : gradle.includes(`applicationId '${packageId}'`)
         ? undefined
         : `build.gradle does not set applicationId '${packageId}'`,
@@ -152,7 +151,7 @@ async function checks(dir) {
   check(
     'version code',
     !Number.isInteger(versionCode)
-      ? 'app.json has no whole-number expo.android.versionCode'
+      ? 'app.config.ts has no whole-number expo.android.versionCode'
       : new RegExp(`versionCode ${versionCode}\\b`).test(gradle)
         ? undefined
         : `build.gradle does not set versionCode ${versionCode}`,
@@ -164,14 +163,14 @@ async function checks(dir) {
   check(
     'launcher icons',
     attribute(application, 'android:icon') !== '@mipmap/ic_launcher' || missingIcons.length > 0
-      ? `no launcher icon from app.json (missing: ${missingIcons.join(', ') || 'android:icon'})`
+      ? `no launcher icon from app.config.ts (missing: ${missingIcons.join(', ') || 'android:icon'})`
       : undefined,
   );
   check(
     'splash image',
     existsSync(path.join(appDir, 'src/main/res/drawable-xxhdpi/splashscreen_logo.png'))
       ? undefined
-      : 'no splash image (res/drawable-xxhdpi/splashscreen_logo.png) from app.json',
+      : 'no splash image (res/drawable-xxhdpi/splashscreen_logo.png) from app.config.ts',
   );
 
   const packageJson = JSON.parse(await readFile(path.join(root, 'package.json'), 'utf8'));
@@ -190,7 +189,7 @@ async function checks(dir) {
 
 // Status notifications and the hourly background check: the plugins are listed, the permissions
 // they need are declared (by the libraries' manifests, merged at build time) and not removed by
-// app.json, and the task manager's job service and boot receiver are there.
+// app.config.ts, and the task manager's job service and boot receiver are there.
 async function statusWatchChecks(mainXml, appJson) {
   const library = async (name) => {
     const file = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
@@ -209,7 +208,7 @@ async function statusWatchChecks(mainXml, appJson) {
     !(await declared(permission))
       ? `nothing declares <uses-permission android:name="${permission}"/>`
       : removed(permission)
-        ? `app.json removes ${permission} (blockedPermissions)`
+        ? `app.config.ts removes ${permission} (blockedPermissions)`
         : undefined;
 
   const plugins = (appJson.expo.plugins ?? []).map((entry) =>
@@ -228,7 +227,9 @@ async function statusWatchChecks(mainXml, appJson) {
   return [
     [
       'notification and background task plugins',
-      missingPlugins.length > 0 ? `app.json plugins lack ${missingPlugins.join(', ')}` : undefined,
+      missingPlugins.length > 0
+        ? `app.config.ts plugins lack ${missingPlugins.join(', ')}`
+        : undefined,
     ],
     ['notification permission', await permissionProblem('android.permission.POST_NOTIFICATIONS')],
     [
@@ -248,16 +249,22 @@ async function statusWatchChecks(mainXml, appJson) {
 
 async function main() {
   const started = Date.now();
-  const templateFile = await template();
+  const templateFile = await sdkTemplate();
   const dir = await projectCopy();
   try {
-    await run(
+    const output = await run(
       bin('expo'),
       ['prebuild', '--platform', 'android', '--no-install', '--template', templateFile],
       dir,
       { ...expoEnv, CI: '1' },
     );
     const results = await checks(dir);
+    // A warning on every prebuild is noise the app can do something about.
+    const warnings = output.split('\n').filter((line) => /warn|⚠|was provided/i.test(line));
+    results.push([
+      'no prebuild warnings',
+      warnings.length > 0 ? warnings.map((line) => line.trim()).join('; ') : undefined,
+    ]);
     for (const [name, problem] of results) {
       console.log(problem ? `FAIL  ${name}: ${problem}` : `ok    ${name}`);
     }

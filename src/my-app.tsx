@@ -11,8 +11,7 @@ import { useWatch } from './core/state';
 import { MessageBannerHost } from './feature/shared/message-banner';
 import { FadeAway } from './feature/shared/motion/fade-away';
 import { loginProvider } from './feature/login/login-state-notifier';
-import { BottomNavigationBarExample } from './root_page/bottom-navigation-bar-example';
-import { PageLayer } from './root_page/page-layer';
+import { AppNavigationContainer } from './root_page/app-navigation-container';
 
 const themeChangeMs = 200;
 
@@ -25,14 +24,7 @@ export function MyApp() {
   const theme = mode === 'dark' ? Themes.darkTheme : Themes.lightTheme;
   // The page follows the theme by itself; the fonts arriving or the key being read must not
   // draw the whole page again (on the web it happens right as the first taps come in).
-  const page = useMemo(
-    () => (
-      <PageLayer>
-        <BottomNavigationBarExample />
-      </PageLayer>
-    ),
-    [],
-  );
+  const page = useMemo(() => <AppNavigationContainer />, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

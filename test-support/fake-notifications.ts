@@ -18,6 +18,8 @@ export const fakeNotifications = {
   canAskAgain: true,
   asked: 0,
   tapListeners: new Set<() => void>(),
+  /** A tap that started the app, taken by the first look. */
+  openingTap: false,
   /** The Android side, as a test of notifications starts from. */
   reset() {
     setNotificationsAvailable(true);
@@ -25,6 +27,7 @@ export const fakeNotifications = {
     this.permission = true;
     this.canAskAgain = true;
     this.asked = 0;
+    this.openingTap = false;
   },
   tap() {
     for (const listener of [...this.tapListeners]) listener();
@@ -44,7 +47,13 @@ export async function postNotification(notification: LocalNotification): Promise
   fakeNotifications.posted.push(notification);
 }
 
-export function onNotificationOpened(listener: () => void): () => void {
+export function takeOpeningNotificationTap(): boolean {
+  const tapped = fakeNotifications.openingTap;
+  fakeNotifications.openingTap = false;
+  return tapped;
+}
+
+export function onNotificationTapped(listener: () => void): () => void {
   fakeNotifications.tapListeners.add(listener);
   return () => fakeNotifications.tapListeners.delete(listener);
 }

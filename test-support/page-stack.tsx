@@ -1,40 +1,66 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
 
-import type { RouteName } from '../src/core/navigation/page-entries';
-import { PageStackView } from '../src/core/navigation/page-stack-view';
+import { pageScreen } from '../src/core/navigation/page-screen';
 import type { PageTable } from '../src/core/navigation/page-table';
-import type { PageStackHandle } from '../src/core/navigation/use-page-stack';
+import type { PageName, RootStackParamList } from '../src/core/navigation/routes';
 import { ProviderScope, type ProviderContainer } from '../src/core/state';
 import { MessageBannerHost } from '../src/feature/shared/message-banner';
 
-export { appPages } from '../src/root_page/page-stack';
+export { appPages } from '../src/root_page/app-pages';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The moves a test makes on the stack, as a page would. */
+export type TestNavigation = {
+  push(page: PageName): void;
+  /** Back to the page where it is in the stack, or pushed when it is not. */
+  navigate(page: PageName): void;
+  goBack(): void;
+  canGoBack(): boolean;
+};
 
 /**
- * Renders `pages` on the app's own page stack, `first` at the bottom, with the banner host over
- * it as the app has. `navigation` moves the stack as a page would.
+ * Renders `pages` on React Navigation's native stack as the app has it, `first` at the bottom,
+ * with the banner host over it. The app's own stack holds the root page and every page; this one
+ * holds just what a test of a few pages needs.
  */
 export function renderPageStack(
   container: ProviderContainer,
   pages: PageTable,
-  first: RouteName = 'Root',
+  first: keyof RootStackParamList = 'Root',
 ) {
-  const handle = createRef<PageStackHandle>();
+  const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ProviderScope container={container}>
-      <PageStackView pages={pages} first={first} handle={handle} />
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          {Object.entries(pages).map(([name, page]) => (
+            <Stack.Screen
+              key={name}
+              name={name as keyof RootStackParamList}
+              component={pageScreen(page)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
       <MessageBannerHost />
     </ProviderScope>,
   );
-  const stack = () => {
-    if (!handle.current) throw new Error('the page stack is not mounted');
-    return handle.current;
+  const ready = () => {
+    if (!ref.isReady()) throw new Error('the page stack is not mounted');
+    return ref;
   };
-  const navigation: PageStackHandle = {
-    push: (page) => stack().push(page),
-    navigate: (page) => stack().navigate(page),
-    goBack: () => stack().goBack(),
-    canGoBack: () => stack().canGoBack(),
+  const navigation: TestNavigation = {
+    push: (page) => ready().dispatch(StackActions.push(page)),
+    navigate: (page) => ready().navigate({ name: page, params: undefined, pop: true }),
+    goBack: () => ready().goBack(),
+    canGoBack: () => ready().canGoBack(),
   };
   return { view, navigation };
 }

@@ -100,7 +100,7 @@ export function backupAndPermissionChecks({ appJson, packageJson, appDir, mainXm
   check(
     'blocked permissions',
     blocked.length === 0
-      ? 'app.json has no expo.android.blockedPermissions'
+      ? 'app.config.ts has no expo.android.blockedPermissions'
       : kept.length > 0
         ? `not removed from the final manifest: ${kept.join(', ')}`
         : undefined,

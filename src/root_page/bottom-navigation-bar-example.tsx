@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,19 +7,21 @@ import Ionicons, { type IconName } from '../core/constant/app-icons';
 import { roboto } from '../core/constant/fonts';
 import { palette } from '../core/constant/tema';
 import { useAppTheme } from '../core/constant/use-app-theme';
+import { useAppNavigation, type RootStackParamList } from '../core/navigation/routes';
+import { useProviderRef } from '../core/state';
 import { TextController } from '../core/text-controller';
+import { trackLinkProvider } from '../feature/cekresi/data/provider/track-link-provider';
 import { CekResiPageView } from '../feature/cekresi/ui/cek-resi-page-view';
-import { useOpenOnNotificationTap } from '../feature/watch/ui/use-open-saved-tab';
-import { lazyTab, usePreloadAfterPaint } from './lazy-tab';
+import { lazyView, usePreloadAfterPaint } from './lazy-view';
 import { RateDialog } from './rate-dialog';
 import { useRatePrompt } from './use-rate-prompt';
 
 // The first tab is in the first chunk; the others load after the first screen has painted (or
 // on a first visit before that), so the start does not wait for their code.
 const later = async () => (await import('./later-screens')).laterScreens;
-const ongkirTab = lazyTab(async () => (await later()).ongkir().SearchUserRiverpod);
-const tersimpanTab = lazyTab(async () => (await later()).tersimpan().ResiTersimpanView);
-const settingTab = lazyTab(async () => (await later()).setting().SettingPageView);
+const ongkirTab = lazyView(async () => (await later()).ongkir().SearchUserRiverpod);
+const tersimpanTab = lazyView(async () => (await later()).tersimpan().ResiTersimpanView);
+const settingTab = lazyView(async () => (await later()).setting().SettingPageView);
 
 const laterTabs = [ongkirTab, tersimpanTab, settingTab];
 
@@ -45,17 +48,20 @@ export function BottomNavigationBarExample() {
   }));
 
   const onItemTapped = (index: number) => setSelectedIndex(index);
-  useOpenOnNotificationTap(() => onItemTapped(2));
+  useFollowLink(setSelectedIndex);
 
-  // Android's back goes to the first tab first, and leaves the app from there.
-  useEffect(() => {
-    if (selectedIndex === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setSelectedIndex(0);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [selectedIndex]);
+  // Android's back goes to the first tab first, and leaves the app from there; while a page is
+  // open the stack's back closes it instead.
+  useFocusEffect(
+    useCallback(() => {
+      if (selectedIndex === 0) return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setSelectedIndex(0);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [selectedIndex]),
+  );
 
   const body = [
     () => <CekResiPageView controller={controllers.resi} />,
@@ -107,6 +113,24 @@ export function BottomNavigationBarExample() {
       {rate.open && <RateDialog onChoice={rate.choose} />}
     </View>
   );
+}
+
+/** A link that reached the root page: its tab, and a receipt for the form to track. */
+function useFollowLink(selectTab: (index: number) => void) {
+  const ref = useProviderRef();
+  const navigation = useAppNavigation();
+  const link = useRoute<RouteProp<RootStackParamList, 'Root'>>().params?.link;
+  useEffect(() => {
+    if (!link) return;
+    // Followed once: the same parameters on a later render are no new link.
+    navigation.setParams({ link: undefined });
+    if (link.to === 'resi-tersimpan') {
+      selectTab(2);
+      return;
+    }
+    selectTab(0);
+    ref.read(trackLinkProvider.notifier).state = { kurir: link.kurir, resi: link.resi };
+  }, [ref, navigation, link, selectTab]);
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '../constant/app-icons';
 import { roboto } from '../constant/fonts';
 import { useAppTheme } from '../constant/use-app-theme';
+import { useTitleFocus } from './use-title-focus';
 
 // Android's toolbar is 56 high and keeps 16 from each edge; the browser's bar is 64 high, flush,
 // with the title 4 past the back arrow.
@@ -12,6 +13,10 @@ const metrics = Platform.select({
   android: { height: 56, edge: 16, titleGap: 0 },
   default: { height: 64, edge: 0, titleGap: 4 },
 });
+
+// In the browser the title takes focus from code only: it is no stop on the way through the bar.
+// (React Native's Text types leave out the prop that react-native-web reads.)
+const focusFromCode: object = Platform.OS === 'web' ? { tabIndex: -1 } : {};
 
 type Props = {
   /** None while the page's code is still on its way. */
@@ -26,6 +31,8 @@ type Props = {
 export function PageAppBar({ title, titleStyle, onBack, right }: Props) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const titleRef = useRef<Text>(null);
+  useTitleFocus(titleRef);
   return (
     <View
       style={[
@@ -49,7 +56,9 @@ export function PageAppBar({ title, titleStyle, onBack, right }: Props) {
         </Pressable>
         {title !== undefined && (
           <Text
+            ref={titleRef}
             accessibilityRole="header"
+            {...focusFromCode}
             numberOfLines={1}
             style={[
               styles.title,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 
-import type { RouteName } from './page-entries';
+import type { RootStackParamList } from './routes';
 
 export type PageOptions = {
   component: ComponentType;
@@ -11,10 +11,4 @@ export type PageOptions = {
 };
 
 /** The pages a stack can show, by name. */
-export type PageTable = Partial<Record<RouteName, PageOptions>>;
-
-export function pageOf(pages: PageTable, name: RouteName): PageOptions {
-  const page = pages[name];
-  if (!page) throw new Error(`no page ${name} in this stack`);
-  return page;
-}
+export type PageTable = Partial<Record<keyof RootStackParamList, PageOptions>>;

@@ -1,8 +1,11 @@
-import { createContext, useContext } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-/** The pages of the app's one stack; none takes parameters. */
+import type { AppLink } from './app-link';
+
+/** The pages of the app's one stack. Only the root page takes a parameter: a link to follow. */
 export type RootStackParamList = {
-  Root: undefined;
+  Root: { link?: AppLink } | undefined;
   DetailResi: undefined;
   Scanner: undefined;
   PilihKotaAsal: undefined;
@@ -15,17 +18,16 @@ export type RootStackParamList = {
 export type PageName = Exclude<keyof RootStackParamList, 'Root'>;
 
 /** What a screen may do with the page stack. */
-export type AppNavigation = {
-  push(page: PageName): void;
-  navigate(page: PageName): void;
-  goBack(): void;
-};
-
-/** Given by the root page's layer to the root page, and by the stack to each pushed page. */
-export const AppNavigationContext = createContext<AppNavigation | null>(null);
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function useAppNavigation(): AppNavigation {
-  const navigation = useContext(AppNavigationContext);
-  if (!navigation) throw new Error('useAppNavigation is used outside the page stack');
-  return navigation;
+  return useNavigation<AppNavigation>();
+}
+
+declare global {
+  // React Navigation's own way to type useNavigation.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
 }

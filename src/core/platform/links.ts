@@ -58,3 +58,14 @@ export const appSettingsAvailable = Platform.OS !== 'web';
 export function openAppSettings(): Promise<void> {
   return Linking.openSettings();
 }
+
+/** The address that opened the app, if one did. */
+export function initialAppUrl(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Calls `listener` with each address that reaches the app while it runs. */
+export function onAppUrl(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}

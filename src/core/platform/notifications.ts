@@ -44,13 +44,15 @@ export async function postNotification({ title, body }: LocalNotification): Prom
   });
 }
 
-/** Calls `listener` when the user taps one of the app's notifications, including the tap that
- * started the app. */
-export function onNotificationOpened(listener: () => void): () => void {
-  if (Notifications.getLastNotificationResponse()) {
-    Notifications.clearLastNotificationResponse();
-    listener();
-  }
+/** True once when a tap on one of the app's notifications started the app. */
+export function takeOpeningNotificationTap(): boolean {
+  if (!Notifications.getLastNotificationResponse()) return false;
+  Notifications.clearLastNotificationResponse();
+  return true;
+}
+
+/** Calls `listener` when the user taps one of the app's notifications while the app runs. */
+export function onNotificationTapped(listener: () => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener(() => listener());
   return () => subscription.remove();
 }

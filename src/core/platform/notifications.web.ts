@@ -16,6 +16,10 @@ export async function requestNotificationPermission(): Promise<boolean> {
 
 export async function postNotification(_: LocalNotification): Promise<void> {}
 
-export function onNotificationOpened(_: () => void): () => void {
+export function takeOpeningNotificationTap(): boolean {
+  return false;
+}
+
+export function onNotificationTapped(_: () => void): () => void {
   return () => {};
 }

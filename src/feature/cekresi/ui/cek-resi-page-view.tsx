@@ -20,6 +20,7 @@ import { CourierHint } from './courier-hint';
 import { DropdownButtonExample } from './dropdown-button-example';
 import { scanBarcode, scanCancelled } from './scan-result';
 import { useCourierRecognition, type TextChange } from './use-courier-recognition';
+import { useTrackLink } from './use-track-link';
 
 /** The tracking form: receipt number, courier, and "Lacak Paket". */
 export function CekResiPageView({ controller }: { controller: TextController }) {
@@ -40,15 +41,16 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
   // kept exactly as typed.
   const replaceResi = (text: string) => setResi(text.trim(), 'replaced');
 
-  const track = () => {
-    if (resi === '') {
+  const track = (text: string) => {
+    if (text === '') {
       showSnackBar('Mohon Isi resi anda');
       return;
     }
     const query = ref.read(resiReadyProvider.notifier);
-    query.state = new ResiModel(resi, query.state.ex);
+    query.state = new ResiModel(text, query.state.ex);
     navigation.push('DetailResi');
   };
+  useTrackLink({ fill: replaceResi, track });
   const scan = async () => {
     const text = await scanBarcode(navigation);
     if (text !== undefined && text !== scanCancelled) replaceResi(text);
@@ -91,7 +93,7 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
         />
         <DropdownButtonExample />
       </View>
-      <TombolPayWidget label="Lacak Paket" action={track} />
+      <TombolPayWidget label="Lacak Paket" action={() => track(resi)} />
     </ScrollViewApp>
   );
 }
