@@ -130,14 +130,16 @@ describe('managing saved receipts', () => {
     });
   });
 
-  const refused: [string, string, () => string][] = [
+  // A file of another kind is not read; one the store cannot hold is read and refused whole.
+  const refused: [string, string, () => string, string][] = [
     [
       'a file of another kind',
       'catatan.json',
       () => JSON.stringify({ resi: JSON.parse(seededText) }),
+      'File tidak dikenali',
     ],
     [
-      'a file over 5 MB',
+      'a file of 5 MB, more than the list can hold',
       'besar.json',
       () =>
         JSON.stringify({
@@ -146,14 +148,15 @@ describe('managing saved receipts', () => {
           exported: new Date().toISOString(),
           resi: [{ label: 'x'.repeat(5 * 1024 * 1024), id: 'i', ex: 'JNE', resi: 'BESAR1' }],
         }),
+      'Daftar resi penuh. Hapus beberapa resi dulu.',
     ],
   ];
-  for (const [kind, name, text] of refused) {
+  for (const [kind, name, text, message] of refused) {
     it(`refuses ${kind}, and the list stays as it was`, () =>
       withPage(async ({ page }) => {
         await openSettings(page, { prefResi: seededText });
         await importFile(page, name, text());
-        await alert(page, 'File tidak dikenali').waitFor();
+        await alert(page, message).waitFor();
         assert.equal(await storedText(page), seededText);
 
         await openTab(page, 'Resi Tersimpan');
