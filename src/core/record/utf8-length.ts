@@ -19,3 +19,11 @@ export function utf8Length(text: string, stopAbove = Infinity): number {
 }
 
 const isLowSurrogate = (code: number) => code >= 0xdc00 && code < 0xe000;
+
+/**
+ * Whether the text's UTF-8 bytes stay within `limit`. Each UTF-16 unit takes at most three bytes,
+ * so a text short enough is known to fit without walking it.
+ */
+export function fitsUtf8(text: string, limit: number): boolean {
+  return text.length * 3 <= limit || utf8Length(text, limit) <= limit;
+}

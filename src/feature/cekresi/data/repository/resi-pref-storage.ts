@@ -3,7 +3,7 @@ import {
   type PreferenceStore,
 } from '../../../../core/platform/preference-store';
 import { acrossTabs } from '../../../../core/platform/cross-tab-lock';
-import { utf8Length } from '../../../../core/record/utf8-length';
+import { fitsUtf8, utf8Length } from '../../../../core/record/utf8-length';
 import { prefIdText } from '../model/pref-id-text';
 import { prefModelToJson, type PrefModel } from '../model/pref-model';
 import { salvagePrefList } from '../model/salvage-pref-list';
@@ -61,10 +61,10 @@ export async function writePrefResi(
   now: Date = new Date(),
 ): Promise<void> {
   const text = prefModelToJson(list);
-  const bytes = utf8Length(text);
-  // A list already past the limit (stored before there was one) can still shrink.
-  if (bytes > maxStoredTextBytes && bytes > utf8Length(read.text ?? '')) {
-    throw new PrefListFullError(bytes);
+  if (!fitsUtf8(text, maxStoredTextBytes)) {
+    const bytes = utf8Length(text);
+    // A list already past the limit (stored before there was one) can still shrink.
+    if (bytes > utf8Length(read.text ?? '')) throw new PrefListFullError(bytes);
   }
   if (!read.intact && read.text !== undefined) {
     await store.setString(freeBackupKey(store, now), read.text);

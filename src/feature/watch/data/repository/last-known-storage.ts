@@ -5,7 +5,7 @@ import {
 import { acrossTabs } from '../../../../core/platform/cross-tab-lock';
 import { devLog } from '../../../../core/platform/log';
 import { isJsonObject } from '../../../../core/record/json-fields';
-import { utf8Length } from '../../../../core/record/utf8-length';
+import { fitsUtf8, utf8Length } from '../../../../core/record/utf8-length';
 import { sameReceipt, type LastKnown, type SeenEvent } from '../model/last-known';
 
 /** Kept apart from "prefResi", whose stored text stays exactly as it was. */
@@ -117,8 +117,8 @@ export function changeLastKnown(
 // The records checked longest ago make room: they are the first to be checked again anyway.
 function withinLimit(records: readonly LastKnown[]): string {
   const text = JSON.stringify(records);
+  if (fitsUtf8(text, maxStoredTextBytes)) return text;
   let bytes = utf8Length(text);
-  if (bytes <= maxStoredTextBytes) return text;
   const oldestFirst = records.map((_, i) => i);
   oldestFirst.sort((a, b) => records[a].checkedAt - records[b].checkedAt);
   const dropped = new Set<number>();
