@@ -1,3 +1,5 @@
+// First, so that its hook runs before the one Testing Library registers on import.
+import './unmount-after-each';
 import { configure } from '@testing-library/react-native';
 import Ionicons from '../src/core/constant/app-icons';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import type { ServerResponse } from 'node:http';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -126,6 +127,9 @@ const savedEntries = async () =>
 describe('what the detail shows', () => {
   it('shows the loading animation while the service has not answered', async () => {
     await renderDetail('TUNGGU');
+    // The detail's own loader with its player drawn, not the page's while its code comes in.
+    await screen.findByRole('button', { name: 'Simpan Resi' });
+    await waitFor(() => expect(screen.UNSAFE_queryByType(LottieView)).not.toBeNull());
     expect(screen.getByLabelText('Memuat')).toBeTruthy();
   });
 
