@@ -6,6 +6,7 @@ import { config } from '../config';
 import { ProviderScope } from '../core/state';
 import { MyApp } from '../my-app';
 import { appContainer } from '../../test-support/app-container';
+import { useRealFetch } from '../../test-support/local-server';
 
 const title = 'Mohon ulasan bintang 5 ya kak';
 const minimumDate = `${config.ratePromptPrefix}minimumDate`;
@@ -15,6 +16,9 @@ const past = 1000;
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  // No service runs here: the first tab's courier list meets a refused connection at once,
+  // instead of jest's native fetch that never answers and holds its time-outs past the test.
+  useRealFetch();
 });
 afterEach(() => log.mockRestore());
 
