@@ -1,6 +1,7 @@
-// Expo's Metro defaults, plus two things: the ads package's own source files may be imported one
-// by one (its "exports" lists only its index, which brings every ad format and consent form), and
-// a module runs when its import is first used rather than when its importer loads.
+// Expo's Metro defaults, plus two things: some packages' own files may be imported one by one
+// (their "exports" list only the index, which brings every part: the ads package's ad formats and
+// consent forms, React Navigation's elements as babel/barrel-parts.js names them), and a module
+// runs when its import is first used rather than when its importer loads.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,11 +9,11 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const adsParts = /^react-native-google-mobile-ads\/src\//;
+const packageParts = /^(react-native-google-mobile-ads\/src|@react-navigation\/elements\/lib)\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(
-    adsParts.test(moduleName) ? { ...context, unstable_enablePackageExports: false } : context,
+    packageParts.test(moduleName) ? { ...context, unstable_enablePackageExports: false } : context,
     moduleName,
     platform,
   );
