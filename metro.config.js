@@ -1,6 +1,6 @@
 // Expo's Metro defaults, plus two things: some packages' own files may be imported one by one
 // (their "exports" list only the index, which brings every part: the ads package's ad formats and
-// consent forms, React Navigation's elements as babel/barrel-parts.js names them), and a module
+// consent forms, React Navigation's as babel/barrel-parts.js names them), and a module
 // runs when its import is first used rather than when its importer loads.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -9,7 +9,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const packageParts = /^(react-native-google-mobile-ads\/src|@react-navigation\/elements\/lib)\//;
+const packageParts = /^(react-native-google-mobile-ads\/src|@react-navigation\/[a-z-]+\/lib)\//;
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(

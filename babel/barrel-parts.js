@@ -8,13 +8,17 @@ const path = require('node:path');
 
 const { parse } = require('@babel/parser');
 
+// Listed before any index that re-exports them whole (`export * from`).
 const barrels = [
   { name: '@react-navigation/elements', index: 'lib/module/index.js' },
+  { name: '@react-navigation/routers', index: 'lib/module/index.js' },
+  { name: '@react-navigation/core', index: 'lib/module/index.js' },
+  { name: '@react-navigation/native', index: 'lib/module/index.js' },
   { name: 'react-native-screens', index: 'src/index.tsx' },
 ];
 
 /** What an index re-exports: name -> { source, imported }, and the modules it runs first. */
-function readBarrel({ name, index }) {
+function readBarrel({ name, index }, known) {
   const file = path.join(path.dirname(require.resolve(`${name}/package.json`)), index);
   const ast = parse(fs.readFileSync(file, 'utf8'), {
     sourceType: 'module',
@@ -23,26 +27,44 @@ function readBarrel({ name, index }) {
   const deep = (source) => path.posix.join(name, path.posix.dirname(index), source);
   const parts = new Map();
   const sideEffects = [];
+  const namespaces = new Map();
   for (const node of ast.program.body) {
-    if (node.type === 'ImportDeclaration' && node.specifiers.length === 0) {
-      sideEffects.push(deep(node.source.value));
+    if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
+      if (node.specifiers.length === 0) sideEffects.push(deep(node.source.value));
+      for (const spec of node.specifiers) {
+        if (spec.type === 'ImportNamespaceSpecifier') {
+          namespaces.set(spec.local.name, deep(node.source.value));
+        }
+      }
     }
-    if (node.type !== 'ExportNamedDeclaration' || !node.source || node.exportKind === 'type') {
-      continue;
+    if (node.type === 'ExportAllDeclaration' && known.has(node.source.value)) {
+      const whole = known.get(node.source.value);
+      for (const [exported, part] of whole.parts)
+        if (!parts.has(exported)) parts.set(exported, part);
+      sideEffects.push(...whole.sideEffects);
     }
+    if (node.type !== 'ExportNamedDeclaration' || node.exportKind === 'type') continue;
     for (const spec of node.specifiers) {
       if (spec.type !== 'ExportSpecifier' || spec.exportKind === 'type') continue;
-      parts.set(spec.exported.name ?? spec.exported.value, {
-        source: deep(node.source.value),
-        imported: spec.local.name,
-      });
+      const exported = spec.exported.name ?? spec.exported.value;
+      if (node.source) {
+        parts.set(exported, { source: deep(node.source.value), imported: spec.local.name });
+      } else if (namespaces.has(spec.local.name)) {
+        parts.set(exported, { source: namespaces.get(spec.local.name), imported: '*' });
+      }
     }
   }
   return { parts, sideEffects };
 }
 
+function readBarrels() {
+  const known = new Map();
+  for (const barrel of barrels) known.set(barrel.name, readBarrel(barrel, known));
+  return known;
+}
+
 module.exports = function barrelParts({ types: t }) {
-  const known = new Map(barrels.map((barrel) => [barrel.name, readBarrel(barrel)]));
+  const known = readBarrels();
   return {
     name: 'barrel-parts',
     visitor: {
@@ -66,7 +88,9 @@ module.exports = function barrelParts({ types: t }) {
               [
                 imported === 'default'
                   ? t.importDefaultSpecifier(local)
-                  : t.importSpecifier(local, t.identifier(imported)),
+                  : imported === '*'
+                    ? t.importNamespaceSpecifier(local)
+                    : t.importSpecifier(local, t.identifier(imported)),
               ],
               t.stringLiteral(source),
             ),

@@ -39,11 +39,26 @@ describe('importing the parts of a package index one by one', () => {
     expect(out).not.toMatch(/from "(@react-navigation\/elements|react-native-screens)"/);
   });
 
+  it('follows an index that re-exports another whole, down to a namespace of actions', () => {
+    const out = transform(
+      "import { CommonActions, NavigationContainer, useFocusEffect } from '@react-navigation/native';",
+    );
+    expect(out).toContain(
+      'import * as CommonActions from "@react-navigation/routers/lib/module/CommonActions.js"',
+    );
+    expect(out).toContain(
+      'import { NavigationContainer } from "@react-navigation/native/lib/module/NavigationContainer.js"',
+    );
+    expect(out).toContain(
+      'import { useFocusEffect } from "@react-navigation/core/lib/module/useFocusEffect.js"',
+    );
+  });
+
   it.each([
     ['a name the index makes itself', "import { Assets } from '@react-navigation/elements';"],
     ['a whole-module import', "import * as Screens from 'react-native-screens';"],
     ['a name behind export *', "import { Tabs, ScreenStack } from 'react-native-screens';"],
-    ['another package', "import { useTheme } from '@react-navigation/native';"],
+    ['another package', "import { Platform } from 'react-native';"],
   ])('leaves %s on the index', (_, code) => {
     expect(transform(code)).toBe(code);
   });
@@ -51,14 +66,20 @@ describe('importing the parts of a package index one by one', () => {
   // Every file the rewrite points to must exist, or the Android build fails.
   it("rewrites the installed native stack's imports to files that exist", () => {
     const views = path.join(nodeModules, '@react-navigation/native-stack/lib/module/views');
-    for (const name of ['NativeStackView.native.js', 'useHeaderConfigProps.js']) {
-      const file = path.join(views, name);
+    for (const file of [
+      path.join(views, 'NativeStackView.native.js'),
+      path.join(views, 'useHeaderConfigProps.js'),
+      path.join(
+        nodeModules,
+        '@react-navigation/native-stack/lib/module/navigators/createNativeStackNavigator.js',
+      ),
+    ]) {
       const out = transform(readFileSync(file, 'utf8'), file);
-      expect(out).not.toMatch(/from "(@react-navigation\/elements|react-native-screens)"/);
+      expect(out).not.toMatch(/from "(@react-navigation\/[a-z-]+|react-native-screens)"/);
       const deep = sources(out)
         .map((match) => match[1] ?? match[2])
-        .filter((source) => /^(@react-navigation\/elements|react-native-screens)\//.test(source));
-      expect(deep.length).toBeGreaterThan(3);
+        .filter((source) => /^(@react-navigation\/[a-z-]+|react-native-screens)\//.test(source));
+      expect(deep.length).toBeGreaterThan(2);
       for (const source of deep) {
         const base = path.join(nodeModules, source);
         const found = ['', '.js', '.ts', '.tsx', '.android.tsx', '.native.tsx'].some((ext) => {
