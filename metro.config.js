@@ -42,11 +42,18 @@ config.transformer.getTransformOptions = async () => ({
 
 // Expo inlines the EXPO_PUBLIC_* settings when it transforms a file, and Metro's transform cache
 // is shared by every build on the machine: the settings are part of its key, so a build never
-// takes another build's addresses or ad ids from the cache.
+// takes another build's addresses or ad ids from the cache. So are the plugin that takes
+// packages' parts file by file and those packages' versions: a cached importer never points at
+// a file an upgrade moved.
+const barrelParts = require('./babel/barrel-parts');
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
   .sort()
-  .map((name) => `${name}=${process.env[name]}`);
+  .map((name) => `${name}=${process.env[name]}`)
+  .concat(
+    fs.readFileSync(require.resolve('./babel/barrel-parts'), 'utf8'),
+    barrelParts.packages.map((name) => `${name}@${require(`${name}/package.json`).version}`),
+  );
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
   .createHash('sha256')
   .update(settings.join('\n'))

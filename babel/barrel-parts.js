@@ -101,3 +101,5 @@ module.exports = function barrelParts({ types: t }) {
     },
   };
 };
+
+module.exports.packages = barrels.map((barrel) => barrel.name);
