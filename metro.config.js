@@ -11,12 +11,21 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const packageParts = /^(react-native-google-mobile-ads\/src|@react-navigation\/[a-z-]+\/lib)\//;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
+// On Android and iOS the native stack's one use of the `color` library is answered by React
+// Native's own colour parsing (src/core/navigation/header-item-color.ts); the web keeps it.
+const nativeStack = /[\\/]node_modules[\\/]@react-navigation[\\/]native-stack[\\/]/;
+const headerItemColor = path.join(__dirname, 'src', 'core', 'navigation', 'header-item-color.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && platform !== 'web' && nativeStack.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: headerItemColor };
+  }
+  return context.resolveRequest(
     packageParts.test(moduleName) ? { ...context, unstable_enablePackageExports: false } : context,
     moduleName,
     platform,
   );
+};
 
 // React Native's own transform options, as its app template sets them: a module runs when its
 // import is first used rather than when its importer loads, so what the first screen imports but
