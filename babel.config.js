@@ -22,6 +22,7 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+const barrelParts = require('./babel/barrel-parts');
 const dropLottieWorker = require('./babel/drop-lottie-worker');
 
 module.exports = function (api) {
@@ -29,6 +30,6 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [dynamicImportToRequire] : [dropLottieWorker],
+    plugins: isTest ? [dynamicImportToRequire] : [barrelParts, dropLottieWorker],
   };
 };

@@ -1,6 +1,7 @@
-// Expo's Metro defaults, plus two things: the ads package's own source files may be imported one
-// by one (its "exports" lists only its index, which brings every ad format and consent form), and
-// a module runs when its import is first used rather than when its importer loads.
+// Expo's Metro defaults, plus two things: some packages' own files may be imported one by one
+// (their "exports" list only the index, which brings every part: the ads package's ad formats and
+// consent forms, React Navigation's as babel/barrel-parts.js names them), and a module
+// runs when its import is first used rather than when its importer loads.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,14 +9,23 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const adsParts = /^react-native-google-mobile-ads\/src\//;
+const packageParts = /^(react-native-google-mobile-ads\/src|@react-navigation\/[a-z-]+\/lib)\//;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  context.resolveRequest(
-    adsParts.test(moduleName) ? { ...context, unstable_enablePackageExports: false } : context,
+// On Android and iOS the native stack's one use of the `color` library is answered by React
+// Native's own colour parsing (src/core/navigation/header-item-color.ts); the web keeps it.
+const nativeStack = /[\\/]node_modules[\\/]@react-navigation[\\/]native-stack[\\/]/;
+const headerItemColor = path.join(__dirname, 'src', 'core', 'navigation', 'header-item-color.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && platform !== 'web' && nativeStack.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: headerItemColor };
+  }
+  return context.resolveRequest(
+    packageParts.test(moduleName) ? { ...context, unstable_enablePackageExports: false } : context,
     moduleName,
     platform,
   );
+};
 
 // React Native's own transform options, as its app template sets them: a module runs when its
 // import is first used rather than when its importer loads, so what the first screen imports but
@@ -41,11 +51,18 @@ config.transformer.getTransformOptions = async () => ({
 
 // Expo inlines the EXPO_PUBLIC_* settings when it transforms a file, and Metro's transform cache
 // is shared by every build on the machine: the settings are part of its key, so a build never
-// takes another build's addresses or ad ids from the cache.
+// takes another build's addresses or ad ids from the cache. So are the plugin that takes
+// packages' parts file by file and those packages' versions: a cached importer never points at
+// a file an upgrade moved.
+const barrelParts = require('./babel/barrel-parts');
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'APP_VARIANT')
   .sort()
-  .map((name) => `${name}=${process.env[name]}`);
+  .map((name) => `${name}=${process.env[name]}`)
+  .concat(
+    fs.readFileSync(require.resolve('./babel/barrel-parts'), 'utf8'),
+    barrelParts.packages.map((name) => `${name}@${require(`${name}/package.json`).version}`),
+  );
 config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto
   .createHash('sha256')
   .update(settings.join('\n'))
