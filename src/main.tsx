@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { initializeAds } from './core/platform/ads';
 import { sharedPreferencesProvider } from './core/shared_provider/shared-preferences-provider';
 import { overrideWithValue, ProviderContainer, ProviderScope } from './core/state';
-import { rememberAppStore } from './feature/watch/background/app-store';
-import './feature/watch/background/define-status-task';
+import { rememberAppStore } from '@/feature/saved/background/app-store';
+import '@/feature/saved/background/define-status-task';
 import { MyApp } from './my-app';
 import { openPreferenceStore } from './open-preference-store';
+import { featureWiring } from './root_page/feature-wiring';
 
 let started: Promise<ProviderContainer> | undefined;
 // The store usually opens before the root's first render: that render then shows the app.
@@ -24,7 +25,10 @@ async function start(): Promise<ProviderContainer> {
   initializeAds().catch(() => {});
   const store = await openPreferenceStore();
   rememberAppStore(store);
-  opened = new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store)]);
+  opened = new ProviderContainer([
+    overrideWithValue(sharedPreferencesProvider, store),
+    ...featureWiring,
+  ]);
   return opened;
 }
 

@@ -2,10 +2,10 @@ import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppNavigation } from '../../../core/navigation/routes';
-import { appSettingsAvailable, openAppSettings } from '../../../core/platform/links';
+import { kTitleStyle } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppNavigation } from '@/core/navigation/routes';
+import { appSettingsAvailable, openAppSettings } from '@/core/platform/links';
 import { canDecodeBarcodes } from './barcode-support';
 import { ScanLine } from './scan-line';
 import { reportScanResult, scanCancelled } from './scan-result';

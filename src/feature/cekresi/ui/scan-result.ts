@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../../core/navigation/routes';
+import type { AppNavigation } from '@/core/navigation/routes';
 
 /** What the scanner page reports: the decoded text, "-1" when cancelled. */
 export const scanCancelled = '-1';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '../../../core/platform/native-driver';
+import { nativeDriver } from '@/core/platform/native-driver';
 import { elasticOut, linearToEaseOut } from './curves';
 import { bannerEnterMs, bannerLeaveMs, type BannerPhase } from './banner-timing';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../../../core/platform/native-driver';
+import { nativeDriver } from '@/core/platform/native-driver';
 
 /** A layer of `color` over everything that fades out over `ms`, then calls `onDone`. */
 export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onDone: () => void }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../../../core/platform/native-driver';
+import { nativeDriver } from '@/core/platform/native-driver';
 
 /** Moves its content across the box from left to right, once every `periodMs`, without end. */
 export function Sweep({ periodMs, children }: { periodMs: number; children: ReactNode }) {
