@@ -8,5 +8,5 @@ export { resiReadyProvider } from './data/provider/resi-ready-provider';
 export { stoppedDays, stoppedText } from './status/event-date';
 export { isFinishedStage, stageOf } from './status/parcel-stage';
 export type { Stage } from './status/stage-rules';
-export { simpanResiProvider, type SimpanResi } from './ui/simpan-resi-provider';
+export type { SimpanResi } from './ui/simpan-resi-provider';
 export { StageChip } from './ui/stage-chip';

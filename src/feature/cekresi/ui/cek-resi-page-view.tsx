@@ -52,7 +52,7 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
   };
   useTrackLink({ fill: replaceResi, track });
   const scan = async () => {
-    const text = await scanBarcode(navigation);
+    const text = await scanBarcode(ref, navigation);
     if (text !== undefined && text !== scanCancelled) replaceResi(text);
   };
   const paste = async () => {

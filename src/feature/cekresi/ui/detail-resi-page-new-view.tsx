@@ -18,7 +18,7 @@ import { cekResiProvider } from '../data/provider/cek-resi-provider';
 import { DetailStageLines } from './detail-stage-lines';
 import { SaveLabelSheet } from '@/feature/shared/save-label-sheet';
 import { TaskWidget } from './task-widget';
-import { simpanResiProvider } from './simpan-resi-provider';
+import { useSimpanResiFlow } from './simpan-resi-provider';
 import { useBagikanHeader } from './use-bagikan-header';
 
 const noRows: readonly HistoryResiModel[] = [];
@@ -31,8 +31,7 @@ export function DetailResiPageNewView() {
   const theme = useAppTheme();
   const result = useWatch(cekResiProvider);
   const ref = useProviderRef();
-  const useSimpanResi = useWatch(simpanResiProvider);
-  const save = useSimpanResi();
+  const save = useSimpanResiFlow();
   useBagikanHeader(result.status === 'data' ? result.value : undefined);
 
   useEffect(() => {

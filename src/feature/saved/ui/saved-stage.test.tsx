@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { overrideWithValue } from '@/core/state';
 import { appContainer } from '../../../../test-support/app-container';
+import type { PreferenceStore } from '@/core/platform/preference-store';
 import { useRealFetch } from '../../../../test-support/local-server';
 import { appPages, renderPageStack } from '../../../../test-support/page-stack';
 import { asStoredTexts } from '../../../../test-support/stored-texts';
@@ -60,27 +61,31 @@ afterEach(() => jest.restoreAllMocks());
 
 // Inside the test, so that the list's own timers do not fire outside act() before the cleanup.
 async function closeTab() {
-  await act(() => whenRefreshIdle());
+  await act(() => whenRefreshIdle(tabStore!));
   await act(async () => screen.unmount());
 }
+
+// The store of the tab last opened: its refresh is the one waited for.
+let tabStore: PreferenceStore | undefined;
 
 async function renderTab(checkedAgoMs?: number) {
   const stored = records().map((r) => ({
     ...r,
     checkedAt: checkedAgoMs === undefined ? r.checkedAt : Date.now() - checkedAgoMs,
   }));
-  const { container } = await appContainer(
+  const { container, store } = await appContainer(
     asStoredTexts({
       prefResi: prefModelToJson([onTheWay, delivered, returned, neverChecked]),
       [lastKnownKey]: JSON.stringify(stored),
     }),
     [overrideWithValue(expedisiApiProvider, service.api)],
   );
+  tabStore = store;
   renderPageStack(container, {
     Root: { component: ResiTersimpanView },
     DetailResi: appPages.DetailResi,
   });
-  await act(() => whenRefreshIdle());
+  await act(() => whenRefreshIdle(tabStore!));
 }
 
 const card = (resi: string) =>

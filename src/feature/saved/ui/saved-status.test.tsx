@@ -3,6 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { overrideWithValue } from '@/core/state';
 import { appContainer } from '../../../../test-support/app-container';
+import type { PreferenceStore } from '@/core/platform/preference-store';
 import { useRealFetch } from '../../../../test-support/local-server';
 import { renderPageStack } from '../../../../test-support/page-stack';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
@@ -52,17 +53,22 @@ beforeEach(() => {
 afterEach(async () => {
   service.release();
   // A refresh outlives its screen; the next test must not find it still running.
-  await act(() => whenRefreshIdle());
+  const store = tabStore;
+  if (store) await act(() => whenRefreshIdle(store));
   jest.restoreAllMocks();
 });
 
 const DetailProbe = () => <Text>detail</Text>;
+
+// The store of the tab last opened: its refresh is the one waited for.
+let tabStore: PreferenceStore | undefined;
 
 async function renderTab(entries: PrefModel[], records: object[]) {
   const { container, store } = await appContainer(
     asStoredTexts({ prefResi: prefModelToJson(entries), [lastKnownKey]: JSON.stringify(records) }),
     [overrideWithValue(expedisiApiProvider, service.api)],
   );
+  tabStore = store;
   const { view } = renderPageStack(container, {
     Root: { component: ResiTersimpanView },
     DetailResi: { component: DetailProbe },
@@ -103,7 +109,7 @@ describe('opening the tab', () => {
   it('logs a damaged last-known entry once', async () => {
     const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
     await renderTab([moving], [known('MOVING01', 'Di hub', minute), { resi: 'MOVING01' }]);
-    await act(() => whenRefreshIdle());
+    await act(() => whenRefreshIdle(tabStore!));
     expect(card('MOVING01').getByText('Di hub')).toBeTruthy();
     const damaged = log.mock.calls.filter(([line]) => String(line).includes('damaged'));
     expect(damaged).toEqual([[expect.stringContaining('entry 1 is damaged')]]);
@@ -155,7 +161,7 @@ describe('opening the tab with many stale', () => {
     await waitForHeld(3);
     expect(screen.getByText('Memeriksa 0 dari 20')).toBeTruthy();
     await act(async () => service.release());
-    await act(() => whenRefreshIdle());
+    await act(() => whenRefreshIdle(tabStore!));
     expect(asked(from)).toEqual(
       many
         .slice(5)
@@ -169,7 +175,7 @@ describe('opening the tab with many stale', () => {
       Root: { component: ResiTersimpanView },
       DetailResi: { component: DetailProbe },
     });
-    await act(() => whenRefreshIdle());
+    await act(() => whenRefreshIdle(tabStore!));
     expect(asked(again)).toEqual(
       many
         .slice(0, 5)
@@ -254,7 +260,7 @@ describe('"Perbarui semua"', () => {
       [known('MOVING01', 'Di hub', minute), known('QUIET001', 'Di gudang', 2 * 24 * 60 * minute)],
     );
     // The opening's quiet check of the stale one goes first.
-    await act(() => whenRefreshIdle());
+    await act(() => whenRefreshIdle(tabStore!));
     fireEvent.press(screen.getByRole('button', { name: 'Perbarui semua' }));
     expect(
       await screen.findByRole('alert', { name: '2 resi diperiksa, 1 berubah, 1 gagal' }),

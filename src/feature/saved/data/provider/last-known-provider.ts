@@ -9,7 +9,7 @@ export class LastKnownNotifier extends StateNotifier<readonly LastKnown[]> {
     const store = ref.read(sharedPreferencesProvider);
     super(readLastKnown(store));
     const reread = () => (this.state = readLastKnown(store));
-    ref.onDispose(onLastKnownWritten(reread));
+    ref.onDispose(onLastKnownWritten(store, reread));
     // Another tab's refresh shows here too.
     ref.onDispose(
       store.onOutsideChange((key) => {

@@ -43,7 +43,9 @@ export class SavedRefreshNotifier extends StateNotifier<RefreshProgress> {
       }
       return this.run(open, true);
     }
-    if (!own.report && extendRefresh(open)) own.report = true;
+    if (!own.report && extendRefresh(this.ref.read(sharedPreferencesProvider), open)) {
+      own.report = true;
+    }
     return own.done;
   }
 

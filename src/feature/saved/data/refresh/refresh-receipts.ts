@@ -185,15 +185,19 @@ function beginRefresh(options: RefreshOptions): RefreshRun {
   };
 }
 
-let running: RefreshRun | undefined;
+// The refresh running over a store: the app's screens and its background task share the store,
+// and one refresh at a time runs over it.
+type RunningPart = { running?: RefreshRun };
+const newPart = (): RunningPart => ({});
 
 /** Starts a refresh unless one is running in this app already; then it starts nothing. */
 export function startRefresh(options: RefreshOptions): Promise<RefreshOutcome> | undefined {
-  if (running) return undefined;
+  const part = options.store.partOf(newPart);
+  if (part.running) return undefined;
   const run = beginRefresh(options);
-  running = run;
+  part.running = run;
   return run.outcome.finally(() => {
-    if (running === run) running = undefined;
+    if (part.running === run) part.running = undefined;
   });
 }
 
@@ -201,11 +205,12 @@ export function startRefresh(options: RefreshOptions): Promise<RefreshOutcome> |
  * Adds receipts to the refresh running in this app, those it does not have yet; false when none
  * is running or it takes no more.
  */
-export function extendRefresh(receipts: readonly Receipt[]): boolean {
-  return running?.add(receipts) ?? false;
+export function extendRefresh(store: PreferenceStore, receipts: readonly Receipt[]): boolean {
+  return store.partOf(newPart).running?.add(receipts) ?? false;
 }
 
 /** Settles when no refresh is running, whatever the outcome of the one that is. */
-export async function whenRefreshIdle(): Promise<void> {
-  while (running) await running.outcome.catch(() => {});
+export async function whenRefreshIdle(store: PreferenceStore): Promise<void> {
+  const part = store.partOf(newPart);
+  while (part.running) await part.running.outcome.catch(() => {});
 }

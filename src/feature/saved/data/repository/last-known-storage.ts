@@ -9,10 +9,22 @@ import { sameReceipt, type LastKnown, type SeenEvent } from '../model/last-known
 export const lastKnownKey = 'resiStatus';
 
 type Listener = () => void;
-const listeners = new Set<Listener>();
 
-/** Called after every write of the entry, from whichever part of the app made it. */
-export function onLastKnownWritten(listener: Listener): () => void {
+// What each store keeps beside the entry. Decoding is a function of the text alone: the same
+// text read again (the cards, the stale check, every change) is decoded, and its damage logged,
+// only once. Changes of the entry run one after another, each on what the one before stored:
+// the store takes a write into memory only once the device has it, so two changes started
+// together would otherwise both start from the same old list.
+type LastKnownPart = {
+  listeners: Set<Listener>;
+  lastDecoded?: { text: string; records: readonly LastKnown[] };
+  changes: Promise<unknown>;
+};
+const newPart = (): LastKnownPart => ({ listeners: new Set(), changes: Promise.resolve() });
+
+/** Called after every write of the entry in `store`, from whichever part of the app made it. */
+export function onLastKnownWritten(store: PreferenceStore, listener: Listener): () => void {
+  const { listeners } = store.partOf(newPart);
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -46,16 +58,13 @@ function decodeRecord(value: unknown): LastKnown | undefined {
   return { resi, ex, status, event, checkedAt, baru };
 }
 
-// Decoding is a function of the text alone: the same text read again (the cards, the stale
-// check, every change) is decoded, and its damage logged, only once.
-let lastDecoded: { text: string; records: readonly LastKnown[] } | undefined;
-
 /** Every intact record; a damaged one is left out on its own, with one developer-log line. */
 export function readLastKnown(store: PreferenceStore): LastKnown[] {
   const text = store.getString(lastKnownKey);
   if (text === undefined) return [];
-  if (lastDecoded?.text !== text) lastDecoded = { text, records: decodeRecords(text) };
-  return [...lastDecoded.records];
+  const part = store.partOf(newPart);
+  if (part.lastDecoded?.text !== text) part.lastDecoded = { text, records: decodeRecords(text) };
+  return [...part.lastDecoded.records];
 }
 
 function decodeRecords(text: string): LastKnown[] {
@@ -79,11 +88,6 @@ function decodeRecords(text: string): LastKnown[] {
   return records;
 }
 
-// Changes of the entry run one after another, each on what the one before stored: the store
-// takes a write into memory only once the device has it, so two changes started together would
-// otherwise both start from the same old list.
-const changes = new WeakMap<PreferenceStore, Promise<unknown>>();
-
 /**
  * Changes the stored records in turn with every other change: `change` gets the records as
  * stored now and returns the new list, or undefined to leave it as it is.
@@ -92,6 +96,7 @@ export function changeLastKnown(
   store: PreferenceStore,
   change: (records: LastKnown[]) => LastKnown[] | undefined,
 ): Promise<void> {
+  const part = store.partOf(newPart);
   const lockedEntry = {
     key: lastKnownKey,
     reload: (handedOver?: string | null) => store.reload(lastKnownKey, handedOver),
@@ -103,11 +108,10 @@ export function changeLastKnown(
       const next = change(readLastKnown(store));
       if (!next) return;
       await store.setString(lastKnownKey, withinLimit(next));
-      for (const listener of [...listeners]) listener();
+      for (const listener of [...part.listeners]) listener();
     });
-  const previous = changes.get(store) ?? Promise.resolve();
-  const run = previous.then(work, work);
-  changes.set(store, run);
+  const run = part.changes.then(work, work);
+  part.changes = run;
   return run;
 }
 
@@ -130,7 +134,7 @@ function withinLimit(records: readonly LastKnown[]): string {
 
 /** Settles once the changes of the entry started so far have run. */
 export function lastKnownSettled(store: PreferenceStore): Promise<void> {
-  return (changes.get(store) ?? Promise.resolve()).then(
+  return store.partOf(newPart).changes.then(
     () => {},
     () => {},
   );

@@ -27,14 +27,20 @@ export type StoredPrefList = {
   readonly unreadable: number;
 };
 
-// The decoding of the text last read or written. Decoding is a function of the text alone, so a
-// read of the same text again (each save reads, writes and reloads) reuses it.
-let lastDecoded:
-  { text: string; entries: readonly PrefModel[]; intact: boolean; unreadable: number } | undefined;
+type Decoded = { text: string; entries: readonly PrefModel[]; intact: boolean; unreadable: number };
 
-function decoded(text: string): Omit<StoredPrefList, 'text'> {
-  if (lastDecoded?.text !== text) lastDecoded = { text, ...salvagePrefList(text) };
-  const { entries, intact, unreadable } = lastDecoded;
+// What each store keeps beside "prefResi". The decoding of the text last read or written:
+// decoding is a function of the text alone, so a read of the same text again (each save reads,
+// writes and reloads) reuses it. And the turn of the changes: one change of the saved list at a
+// time, each starting from what is stored when its turn comes, so two saves in flight both land
+// and a failed one takes nothing of the other with it.
+type PrefResiPart = { lastDecoded?: Decoded; changes: Promise<unknown> };
+const newPart = (): PrefResiPart => ({ changes: Promise.resolve() });
+
+function decoded(store: PreferenceStore, text: string): Omit<StoredPrefList, 'text'> {
+  const part = store.partOf(newPart);
+  if (part.lastDecoded?.text !== text) part.lastDecoded = { text, ...salvagePrefList(text) };
+  const { entries, intact, unreadable } = part.lastDecoded;
   return { entries: [...entries], intact, unreadable };
 }
 
@@ -42,7 +48,7 @@ function decoded(text: string): Omit<StoredPrefList, 'text'> {
 export function readPrefResi(store: PreferenceStore): StoredPrefList {
   const text = store.getString(prefResiKey);
   if (text === undefined) return { text, entries: [], intact: true, unreadable: 0 };
-  return { text, ...decoded(text) };
+  return { text, ...decoded(store, text) };
 }
 
 /**
@@ -68,12 +74,8 @@ export async function writePrefResi(
   }
   await store.setString(prefResiKey, text);
   // What the text decodes to is known: the entries themselves, complete.
-  lastDecoded = { text, entries: [...list], intact: true, unreadable: 0 };
+  store.partOf(newPart).lastDecoded = { text, entries: [...list], intact: true, unreadable: 0 };
 }
-
-// One change of the saved list at a time, each starting from what is stored when its turn comes:
-// two saves in flight both land, and a failed one takes nothing of the other with it.
-const changes = new WeakMap<PreferenceStore, Promise<unknown>>();
 
 /**
  * Replaces the stored list with `change` of it. The list is read from the device first, inside
@@ -110,9 +112,9 @@ const lockedPrefResi = (store: PreferenceStore) => ({
 });
 
 function inTurn(store: PreferenceStore, work: () => Promise<void>): Promise<void> {
-  const previous = changes.get(store) ?? Promise.resolve();
-  const next = previous.then(work, work);
-  changes.set(store, next);
+  const part = store.partOf(newPart);
+  const next = part.changes.then(work, work);
+  part.changes = next;
   return next;
 }
 
