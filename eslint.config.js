@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Feature folders, each importing only those after it, and those only through their index.ts.
 const featureOrder = ['setting', 'saved', 'cekresi', 'cekongkir'];
-const featuresSettled = false;
+const featuresSettled = true;
 
 const oneWayZones = featureOrder.flatMap((feature, rank) =>
   featureOrder

@@ -242,9 +242,9 @@ async function savingCase(): Promise<Row> {
     const { sharedPreferencesProvider } =
       await import('../src/core/shared_provider/shared-preferences-provider');
     const { todoListFutureProvider } =
-      await import('../src/feature/cekresi/data/provider/todo-list-future-provider');
+      await import('@/feature/saved/data/provider/todo-list-future-provider');
     const { PrefModel, prefModelToJson, prefModelFromJson } =
-      await import('../src/feature/cekresi/data/model/pref-model');
+      await import('@/feature/saved/data/model/pref-model');
 
     const saved = savedEntries(2_000);
     const storedText = prefModelToJson(prefModelFromJson(JSON.stringify(saved)));

@@ -1,4 +1,4 @@
-import { prefIdText } from '../src/feature/cekresi/data/model/pref-id-text';
+import { prefIdText } from '@/feature/saved/data/model/pref-id-text';
 
 export type SavedEntry = { label: string; id: string; ex: string; resi: string };
 

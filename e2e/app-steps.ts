@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { config } from '../src/config';
-import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import { gotoApp } from './harness';
 
 export const exact = { exact: true } as const;

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Download, Page } from 'playwright-core';
 
-import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import {
   alert,
   button,

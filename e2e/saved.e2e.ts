@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import { gotoApp, readStorage, seedStorage, settle, waitForApp, withPage } from './harness';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

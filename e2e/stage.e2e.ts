@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import { alert, button, exact, noRatePrompt, openTab, startApp, track } from './app-steps';
 import { seedStorage, settle, withPage, type Faults } from './harness';
 

@@ -19,7 +19,7 @@ import {
   track,
   type StoredEntry,
 } from './app-steps';
-import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import { gotoApp, readStorage, seedStorage, withPage } from './harness';
 
 const savedRow = (page: Page, resi: string) =>

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { track as madeUpAnswer } from '../server/tracking/history';
-import { PrefModel, prefModelToJson } from '../src/feature/cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import {
   alert,
   button,

@@ -1,6 +1,8 @@
 import { showSnackBar } from './core/constant/snack-bar';
 import { debugPrint } from './core/platform/log';
 import { PreferenceStore } from './core/platform/preference-store';
+import { sharedPreferencesProvider } from './core/shared_provider/shared-preferences-provider';
+import { overrideWithValue, ProviderContainer, type Override } from './core/state';
 
 /**
  * Opens the device's preference store. One that cannot be read (site data blocked in the
@@ -17,4 +19,12 @@ export async function openPreferenceStore(
     showSnackBar('Penyimpanan tidak dapat dibaca');
     return PreferenceStore.unreadable();
   }
+}
+
+/** A container of the app over `store`, as start-up and the background check make it. */
+export function createAppContainer(
+  store: PreferenceStore,
+  overrides: readonly Override[] = [],
+): ProviderContainer {
+  return new ProviderContainer([overrideWithValue(sharedPreferencesProvider, store), ...overrides]);
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PreferenceStore, type Storage } from '../src/core/platform/preference-store';
-import { sharedPreferencesProvider } from '../src/core/shared_provider/shared-preferences-provider';
-import { overrideWithValue, ProviderContainer, type Override } from '../src/core/state';
+import type { Override, ProviderContainer } from '../src/core/state';
+import { createAppContainer } from '../src/open-preference-store';
 
 /** A container as start-up makes it: the preference store opened over AsyncStorage (jest's
  * in-memory one, or `storage` over it), with the given entries stored first. */
@@ -15,9 +15,6 @@ export async function appContainer(
   const pairs = Object.entries(entries);
   if (pairs.length) await AsyncStorage.multiSet(pairs);
   const store = await PreferenceStore.open(storage);
-  const container = new ProviderContainer([
-    overrideWithValue(sharedPreferencesProvider, store),
-    ...overrides,
-  ]);
+  const container = createAppContainer(store, overrides);
   return { container, store };
 }

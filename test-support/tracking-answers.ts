@@ -3,7 +3,7 @@
 import { createDioInstance, DioClient } from '../src/core/network/dio-client';
 import { ExpedisiApi } from '../src/feature/cekresi/data/api/expedisi-api';
 import { ExpedisiRepository } from '../src/feature/cekresi/data/repository/expedisi-repository';
-import type { TrackReceipt } from '../src/feature/watch/data/refresh/refresh-receipts';
+import type { TrackReceipt } from '@/feature/saved/data/refresh/refresh-receipts';
 import { sendBytes, startLocalServer, type LocalServer } from './local-server';
 
 export type Event = { tanggal: string; details: string };

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function is how a
    module of this chunk is run only once it is first needed. */
 import type * as SearchUserRiverpodModule from '../feature/cekongkir/cek_ongkir_ui/search-user-riverpod';
-import type * as ResiTersimpanViewModule from '../feature/cekresi/ui/resi-tersimpan-view';
+import type * as ResiTersimpanViewModule from '@/feature/saved/ui/resi-tersimpan-view';
 import type * as SettingPageViewModule from '../feature/setting/ui/setting-page-view';
 import type * as PagesModule from './pages';
 
@@ -12,7 +12,7 @@ export const laterScreens = {
   ongkir: (): typeof SearchUserRiverpodModule =>
     require('../feature/cekongkir/cek_ongkir_ui/search-user-riverpod'),
   tersimpan: (): typeof ResiTersimpanViewModule =>
-    require('../feature/cekresi/ui/resi-tersimpan-view'),
+    require('@/feature/saved/ui/resi-tersimpan-view'),
   setting: (): typeof SettingPageViewModule => require('../feature/setting/ui/setting-page-view'),
   pages: (): typeof PagesModule => require('./pages'),
 };

@@ -1,4 +1,4 @@
-export { DetailResiPageNewView as DetailResi } from '../feature/cekresi/ui/detail-resi-page-new-view';
+export { DetailResiPage as DetailResi } from './detail-resi-page';
 export { BarcodeScannerPage as Scanner } from '../feature/cekresi/ui/barcode-scanner-page';
 export { PilihKotaAsalWidget as PilihKotaAsal } from '../feature/cekongkir/cek_ongkir_ui/pilih-kota-asal-widget';
 export { PilihKotaTujuanWidget as PilihKotaTujuan } from '../feature/cekongkir/cek_ongkir_ui/pilih-kota-tujuan-widget';

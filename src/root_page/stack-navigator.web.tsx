@@ -14,6 +14,7 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+import type { StackNavigatorModule } from './stack-navigator-module';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -65,3 +66,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
 });
+
+// Both builds give this module; tsc checks each against it.
+({ createAppStackNavigator }) satisfies StackNavigatorModule;

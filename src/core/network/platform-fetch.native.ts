@@ -1,6 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
 import { TransportError } from './transport-error';
+import type { PlatformFetchModule } from './platform-fetch-module';
 
 /**
  * The fetch of the Android app: expo/fetch (over OkHttp), named here, not reached as the
@@ -47,3 +48,6 @@ async function streamBytes(response: Response): Promise<Uint8Array<ArrayBuffer>>
   }
   return bytes;
 }
+
+// Both builds give this module; tsc checks each against it.
+({ platformFetch, readBody }) satisfies PlatformFetchModule;

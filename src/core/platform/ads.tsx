@@ -3,12 +3,9 @@
 import { BannerAd } from 'react-native-google-mobile-ads/src/ads/BannerAd';
 import { BannerAdSize } from 'react-native-google-mobile-ads/src/BannerAdSize';
 import mobileAds from 'react-native-google-mobile-ads/src/MobileAds';
+import type { AdBannerProps, AdsModule } from './ads-module';
 
-export type AdBannerProps = {
-  unitId: string;
-  onLoaded: () => void;
-  onFailedToLoad: () => void;
-};
+export type { AdBannerProps };
 
 /** Starts the advertising service; nobody waits for it. */
 export function initializeAds(): Promise<unknown> {
@@ -26,3 +23,6 @@ export function AdBanner({ unitId, onLoaded, onFailedToLoad }: AdBannerProps) {
     />
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ initializeAds, AdBanner }) satisfies AdsModule;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { AdBannerProps } from './ads';
+import type { AdBannerProps, AdsModule } from './ads-module';
 
 // The ads library is native only: on the web there is no ad to serve, so every request ends as
 // "no fill" and the placeholder stays.
@@ -16,3 +16,6 @@ export function AdBanner({ onFailedToLoad }: AdBannerProps) {
   }, []);
   return null;
 }
+
+// Both builds give this module; tsc checks each against it.
+({ initializeAds, AdBanner }) satisfies AdsModule;

@@ -1,5 +1,6 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
+import type { BackgroundTaskModule } from './background-task-module';
 
 // Android: periodic work through expo-background-task; the system picks the exact time. The web
 // build has no background work (see the .web.ts twin).
@@ -24,3 +25,6 @@ export async function startBackgroundTask(name: string, everyMinutes: number): P
 export async function stopBackgroundTask(name: string): Promise<void> {
   if (await TaskManager.isTaskRegisteredAsync(name)) await BackgroundTask.unregisterTaskAsync(name);
 }
+
+// Both builds give this module; tsc checks each against it.
+({ defineBackgroundTask, startBackgroundTask, stopBackgroundTask }) satisfies BackgroundTaskModule;

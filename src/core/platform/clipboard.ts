@@ -1,3 +1,5 @@
+import type { ClipboardModule } from './clipboard-module';
+
 // Loaded on first use: the first screen does not need the clipboard module's code.
 const clipboard = () => import('expo-clipboard');
 
@@ -9,3 +11,6 @@ export async function readClipboardText(): Promise<string> {
 export async function writeClipboardText(text: string): Promise<boolean> {
   return (await clipboard()).setStringAsync(text);
 }
+
+// Both builds give this module; tsc checks each against it.
+({ readClipboardText, writeClipboardText }) satisfies ClipboardModule;

@@ -1,3 +1,5 @@
+import type { ClipboardModule } from './clipboard-module';
+
 // The browser's clipboard. expo-clipboard's fallback reports a copy as made whatever the
 // browser answers, so the write is ours: a refused copy must be told as one.
 
@@ -36,3 +38,6 @@ function copyBySelection(text: string): boolean {
     if (focused instanceof HTMLElement) focused.focus();
   }
 }
+
+// Both builds give this module; tsc checks each against it.
+({ readClipboardText, writeClipboardText }) satisfies ClipboardModule;

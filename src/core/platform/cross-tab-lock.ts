@@ -1,11 +1,6 @@
-/** What a change of one entry needs from the lock: a read of the entry, and its text after. */
-export type LockedEntry = {
-  readonly key: string;
-  /** Reads the entry again, from `handedOver` when the last holder passed its text on. */
-  readonly reload: (handedOver?: string | null) => Promise<void>;
-  /** The entry's raw text once the change has run. */
-  readonly rawAfter: () => string | null;
-};
+import type { CrossTabLockModule, LockedEntry } from './cross-tab-lock-module';
+
+export type { LockedEntry };
 
 /**
  * Runs `work` after a fresh read of the entry, while no other copy of the app changes it. On
@@ -15,3 +10,6 @@ export async function acrossTabs<T>(entry: LockedEntry, work: () => Promise<T>):
   await entry.reload();
   return work();
 }
+
+// Both builds give this module; tsc checks each against it.
+({ acrossTabs }) satisfies CrossTabLockModule;

@@ -1,6 +1,6 @@
-import type { LockedEntry } from './cross-tab-lock';
+import type { CrossTabLockModule, LockedEntry } from './cross-tab-lock-module';
 
-export type { LockedEntry } from './cross-tab-lock';
+export type { LockedEntry };
 
 /**
  * Another tab of the app writes the same storage: each change of an entry runs under one Web
@@ -62,3 +62,6 @@ async function handOver(key: string, raw: string | null): Promise<void> {
     transaction.onabort = () => reject(transaction.error);
   });
 }
+
+// Both builds give this module; tsc checks each against it.
+({ acrossTabs }) satisfies CrossTabLockModule;

@@ -1,4 +1,5 @@
 import type { Metrics } from 'react-native-safe-area-context';
+import type { InitialWindowMetricsModule } from './initial-window-metrics-module';
 
 // The safe-area provider measures the page's insets only after its first commit and shows
 // nothing until then. Measured here the same way before the first render, it draws at once.
@@ -33,3 +34,6 @@ function measure(): Metrics | null {
 }
 
 export const initialWindowMetrics = measure();
+
+// Both builds give this module; tsc checks each against it.
+({ initialWindowMetrics }) satisfies InitialWindowMetricsModule;

@@ -1,11 +1,16 @@
 import * as Notifications from './notification-parts';
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationsModule,
+} from './notifications-module';
 
 // Android: local notifications through expo-notifications. The web build has none (see the
 // .web.ts twin), so nothing there asks for a permission or shows the switch.
 
 export const notificationsAvailable = true;
 
-export type LocalNotification = { title: string; body: string };
+export type { LocalNotification, NotificationPermission };
 
 const channelId = 'status-resi';
 
@@ -18,9 +23,6 @@ function ensureChannel(): Promise<unknown> {
   });
   return channel;
 }
-
-/** Whether notifications may be shown, and whether the system would still ask the user. */
-export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
 
 /** The permission as it stands now, without asking: the user may change it in the system's
  * settings at any time, and a backup may bring the app's settings to a phone without it. */
@@ -66,3 +68,13 @@ Notifications.setNotificationHandler({
     shouldSetBadge: false,
   }),
 });
+
+// Both builds give this module; tsc checks each against it.
+({
+  notificationsAvailable,
+  readNotificationPermission,
+  requestNotificationPermission,
+  postNotification,
+  takeOpeningNotificationTap,
+  onNotificationTapped,
+}) satisfies NotificationsModule;

@@ -1,10 +1,14 @@
 // The web build has no notifications: the switch and the hint are not shown.
 
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationsModule,
+} from './notifications-module';
+
+export type { LocalNotification, NotificationPermission };
+
 export const notificationsAvailable = false;
-
-export type LocalNotification = { title: string; body: string };
-
-export type NotificationPermission = { granted: boolean; canAskAgain: boolean };
 
 export async function readNotificationPermission(): Promise<NotificationPermission> {
   return { granted: false, canAskAgain: false };
@@ -23,3 +27,13 @@ export function takeOpeningNotificationTap(): boolean {
 export function onNotificationTapped(_: () => void): () => void {
   return () => {};
 }
+
+// Both builds give this module; tsc checks each against it.
+({
+  notificationsAvailable,
+  readNotificationPermission,
+  requestNotificationPermission,
+  postNotification,
+  takeOpeningNotificationTap,
+  onNotificationTapped,
+}) satisfies NotificationsModule;

@@ -26,6 +26,7 @@ export class PreferenceStore {
   private readonly decoded = new Map<string, { raw: string; value: unknown }>();
   private readonly queues = new Map<string, Promise<unknown>>();
   private readonly outsideListeners = new Set<(key: string | null) => void>();
+  private readonly parts = new Map<() => unknown, unknown>();
 
   private constructor(
     private readonly storage: Storage,
@@ -50,6 +51,16 @@ export class PreferenceStore {
    * nothing is put over what is still on the device. */
   static unreadable(): PreferenceStore {
     return new PreferenceStore(refusingStorage, new Map(), () => {});
+  }
+
+  /**
+   * What a repository keeps beside its entry for this store (the turn of its changes, its last
+   * decoding, its listeners): made by `make` on first use, one per store and `make`, so two
+   * stores never share it.
+   */
+  partOf<T>(make: () => T): T {
+    if (!this.parts.has(make)) this.parts.set(make, make());
+    return this.parts.get(make) as T;
   }
 
   /** The entry's stored text as it stands, JSON encoding and all; null when there is none. */

@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
+import type { PickedTextFile, ShareFilesModule } from './share-files-module';
 
-/** A text file the user picked: its text, or only the news that it is too large to read. */
-export type PickedTextFile = { readonly text: string } | { readonly tooLarge: true };
+export type { PickedTextFile };
 
 /** Hands a short text to the share sheet; 'copied' where it went to the clipboard instead. */
 export async function shareText(text: string): Promise<'shared' | 'copied'> {
@@ -39,3 +39,6 @@ export async function pickTextFile(maxBytes: number): Promise<PickedTextFile | u
   if ((asset.size ?? file.size) > maxBytes) return { tooLarge: true };
   return { text: await file.text() };
 }
+
+// Both builds give this module; tsc checks each against it.
+({ shareText, shareTextFile, pickTextFile }) satisfies ShareFilesModule;

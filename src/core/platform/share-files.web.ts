@@ -1,7 +1,7 @@
 import { writeClipboardText } from './clipboard';
-import type { PickedTextFile } from './share-files';
+import type { PickedTextFile, ShareFilesModule } from './share-files-module';
 
-export type { PickedTextFile } from './share-files';
+export type { PickedTextFile };
 
 // The browser's share where it has one; elsewhere the text goes to the clipboard.
 export async function shareText(text: string): Promise<'shared' | 'copied'> {
@@ -58,3 +58,6 @@ export function pickTextFile(maxBytes: number): Promise<PickedTextFile | undefin
     input.click();
   });
 }
+
+// Both builds give this module; tsc checks each against it.
+({ shareText, shareTextFile, pickTextFile }) satisfies ShareFilesModule;

@@ -1,6 +1,9 @@
-/** Tells of each entry that another writer changed on the device: its key and new raw text
- * (null once removed), or a null key when every entry was cleared. */
-export type StorageChanges = (onChange: (key: string | null, raw: string | null) => void) => void;
+import type { StorageChanges, StorageEventsModule } from './storage-events-module';
+
+export type { StorageChanges };
 
 // On the phone the app is the only writer of its storage.
 export const followStorageEvents: StorageChanges = () => {};
+
+// Both builds give this module; tsc checks each against it.
+({ followStorageEvents }) satisfies StorageEventsModule;

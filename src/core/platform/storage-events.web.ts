@@ -1,4 +1,4 @@
-import type { StorageChanges } from './storage-events';
+import type { StorageChanges, StorageEventsModule } from './storage-events-module';
 
 /** Another tab of the app shares the browser's storage; its writes arrive as `storage` events. */
 export const followStorageEvents: StorageChanges = (onChange) => {
@@ -14,3 +14,6 @@ export function followEventsOf(
     onChange(key, newValue);
   });
 }
+
+// Both builds give this module; tsc checks each against it.
+({ followStorageEvents }) satisfies StorageEventsModule;

@@ -2,7 +2,7 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './lottie-player';
+import type { LottiePlayerModule, LottiePlayerProps } from './lottie-player-module';
 
 // The player's WASM ships with the app (copied into public/ at install): the default is a CDN.
 setWasmUrl('/dotlottie-player.wasm');
@@ -17,3 +17,6 @@ export default function LottiePlayer({ source, loop, style }: LottiePlayerProps)
     </View>
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ default: LottiePlayer }) satisfies LottiePlayerModule;

@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import { isJsonObject } from '../../../core/record/json-fields';
-import { plainRequestJson, plainRequestText } from '../../../core/network/plain-request';
+import { config } from '@/config';
+import { isJsonObject } from '@/core/record/json-fields';
+import { plainRequestJson, plainRequestText } from '@/core/network/plain-request';
 import type { CekModelState } from '../model/cek-model-state';
 import { isNumberLiteral } from './number-literal';
 

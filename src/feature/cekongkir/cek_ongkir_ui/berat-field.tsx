@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { kKontenStyleBold } from '../../../core/constant/color';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import type { TextController } from '../../../core/text-controller';
+import Ionicons from '@/core/constant/app-icons';
+import { kKontenStyleBold } from '@/core/constant/color';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import type { TextController } from '@/core/text-controller';
 import { digitsOnly } from './digits-only';
 import { RoundedField } from './rounded-field';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kKontenStyleBold, kTitleStyle } from '../../../core/constant/color';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import type { TextController } from '../../../core/text-controller';
+import { kKontenStyleBold, kTitleStyle } from '@/core/constant/color';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import type { TextController } from '@/core/text-controller';
 import { beratVolume, formatGram, volumeDipakai } from '../model/berat-volume';
 import { ukuranOf, type UkuranTexts } from '../provider/berat-volume-provider';
 import { BeratField } from './berat-field';

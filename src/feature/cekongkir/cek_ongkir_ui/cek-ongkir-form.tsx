@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { kTitleStyle, showSnackBar } from '../../../core/constant/color';
-import { roboto } from '../../../core/constant/fonts';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useProviderRef } from '../../../core/state';
-import type { TextController } from '../../../core/text-controller';
-import { useAppNavigation } from '../../../core/navigation/routes';
+import { kTitleStyle, showSnackBar } from '@/core/constant/color';
+import { roboto } from '@/core/constant/fonts';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { useProviderRef } from '@/core/state';
+import type { TextController } from '@/core/text-controller';
+import { useAppNavigation } from '@/core/navigation/routes';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { ScrollViewApp } from '../../shared/scroll-view-app';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';

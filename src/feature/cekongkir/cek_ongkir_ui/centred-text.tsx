@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 
 /** One text centred in the full height of the page. */
 export function CentredText({ text }: { text: string }) {

@@ -1,5 +1,7 @@
 import type { AccessibilityProps } from 'react-native';
 
+import type { ChosenStateModule } from './chosen-state-module';
+
 /**
  * How a button says it is the chosen one: a pressed toggle button, since ARIA allows
  * aria-selected on tabs and options only, and react-native-web drops accessibilityState.
@@ -7,3 +9,6 @@ import type { AccessibilityProps } from 'react-native';
 export const chosenState = (chosen: boolean): AccessibilityProps =>
   // react-native-web renders aria-pressed; React Native's types do not list it.
   ({ 'aria-pressed': chosen }) as AccessibilityProps;
+
+// Both builds give this module; tsc checks each against it.
+({ chosenState }) satisfies ChosenStateModule;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { kKontenStyleBold } from '../../../core/constant/color';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import type { TextController } from '../../../core/text-controller';
+import Ionicons from '@/core/constant/app-icons';
+import { kKontenStyleBold } from '@/core/constant/color';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import type { TextController } from '@/core/text-controller';
 import { RoundedField } from './rounded-field';
 
 /**

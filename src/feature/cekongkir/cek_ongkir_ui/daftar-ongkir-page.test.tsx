@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { overrideWithValue } from '../../../core/state';
+import { admobProvider } from '@/core/shared_provider/admob-provider';
+import { overrideWithValue } from '@/core/state';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { KotaModel } from '../model/kota-model';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useWatch, whenAsync } from '../../../core/state';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { useWatch, whenAsync } from '@/core/state';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { keyboardScrollable } from '../../shared/scroll-view-app';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 
 /** A box `height` high with a thin line across its middle. */
 export function DividerLine({ height }: { height: number }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useWatch } from '../../../core/state';
+import { useWatch } from '@/core/state';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
 import { searchProvider } from '../provider/kota-provider';
 import {

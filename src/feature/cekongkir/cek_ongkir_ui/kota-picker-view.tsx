@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useProviderRef, useWatch, whenAsync, type FutureProvider } from '../../../core/state';
-import { useAppNavigation } from '../../../core/navigation/routes';
+import { useProviderRef, useWatch, whenAsync, type FutureProvider } from '@/core/state';
+import { useAppNavigation } from '@/core/navigation/routes';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { KotaModel } from '../model/kota-model';
 import { cekOngkirProvider, type CekOngkirStateNotifier } from '../provider/cek-ongkir-provider';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { textTints } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import Ionicons from '@/core/constant/app-icons';
+import { textTints } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { KotaModel } from '../model/kota-model';
 
 /**

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { roboto } from '../../../core/constant/fonts';
-import { textTints } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { kTitleStyle } from '@/core/constant/color';
+import { roboto } from '@/core/constant/fonts';
+import { textTints } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { LayananEntry } from '../model/ongkir-urutan';
 import { Gap } from './gap';
 

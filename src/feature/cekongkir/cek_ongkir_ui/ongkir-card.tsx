@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { kTitleStyle } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { LayananEntry } from '../model/ongkir-urutan';
 import { DividerLine } from './divider-line';
 import { LayananRow } from './layanan-row';

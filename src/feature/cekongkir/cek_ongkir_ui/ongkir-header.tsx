@@ -1,9 +1,9 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { kTitleStyle } from '@/core/constant/color';
+import { roboto } from '@/core/constant/fonts';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { CekModelState } from '../model/cek-model-state';
 import { DividerLine } from './divider-line';
 

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 
 type Props = Omit<TextInputProps, 'placeholderTextColor'> & {
   /** Shown at the end of the field, inside its outline. */

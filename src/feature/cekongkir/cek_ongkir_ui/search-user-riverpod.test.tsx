@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { overrideWithValue, type ProviderContainer } from '../../../core/state';
-import { TextController } from '../../../core/text-controller';
+import { admobProvider } from '@/core/shared_provider/admob-provider';
+import { overrideWithValue, type ProviderContainer } from '@/core/state';
+import { TextController } from '@/core/text-controller';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { KotaModel } from '../model/kota-model';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { useProviderRef, useWatch, whenAsync } from '../../../core/state';
-import type { TextController } from '../../../core/text-controller';
+import Ionicons from '@/core/constant/app-icons';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { admobProvider } from '@/core/shared_provider/admob-provider';
+import { useProviderRef, useWatch, whenAsync } from '@/core/state';
+import type { TextController } from '@/core/text-controller';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
 import { kotaAsalProvider, searchProvider } from '../provider/kota-provider';

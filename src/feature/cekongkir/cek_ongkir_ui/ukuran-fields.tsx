@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kKontenStyleBold } from '../../../core/constant/color';
-import type { TextController } from '../../../core/text-controller';
+import { kKontenStyleBold } from '@/core/constant/color';
+import type { TextController } from '@/core/text-controller';
 import type { Ukuran } from '../model/berat-volume';
 import { ukuranOf, type UkuranTexts } from '../provider/berat-volume-provider';
 import { digitsOnly } from './digits-only';

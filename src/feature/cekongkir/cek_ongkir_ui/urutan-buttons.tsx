@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useProviderRef, useWatch } from '../../../core/state';
+import { kTitleStyle } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { useProviderRef, useWatch } from '@/core/state';
 import type { Urutan } from '../model/ongkir-urutan';
 import { urutanOngkirProvider } from '../provider/urutan-ongkir-provider';
 import { chosenState } from './chosen-state';

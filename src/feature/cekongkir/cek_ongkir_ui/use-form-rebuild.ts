@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { AsyncValue } from '../../../core/state';
+import type { AsyncValue } from '@/core/state';
 
 type Status = AsyncValue<unknown>['status'];
 type Seen = {

@@ -1,4 +1,4 @@
-import { ValueRecord, type Field } from '../../../core/record/value-record';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 import { KotaModel } from './kota-model';
 
 /** The cost query as the user builds it; `berat` stays the typed digits. */

@@ -1,5 +1,5 @@
-import { asArray, asObject, stringField } from '../../../core/record/json-fields';
-import { ValueRecord, type Field } from '../../../core/record/value-record';
+import { asArray, asObject, stringField } from '@/core/record/json-fields';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 
 /** One city of the cost service; `nama` "" stands for no city chosen yet. */
 export class KotaModel extends ValueRecord {

@@ -1,6 +1,6 @@
 import { isNumberLiteral } from '../api/number-literal-json';
 
-import { asArray, asObject, stringField } from '../../../core/record/json-fields';
+import { asArray, asObject, stringField } from '@/core/record/json-fields';
 import { OngkirEkspedisiModel } from './ongkir-ekspedisi-model';
 import { OngkirServicesModel } from './ongkir-services-model';
 import { scalarText } from './scalar-text';

@@ -1,4 +1,4 @@
-import { ValueRecord, type Field } from '../../../core/record/value-record';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 import type { OngkirServicesModel } from './ongkir-services-model';
 
 /** One courier of a cost answer with its services, in answer order. */

@@ -1,4 +1,4 @@
-import { ValueRecord, type Field } from '../../../core/record/value-record';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 
 /** One service of a courier; every field is the answer's value as text. */
 export class OngkirServicesModel extends ValueRecord {

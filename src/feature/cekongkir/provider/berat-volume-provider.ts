@@ -1,5 +1,5 @@
-import { provider, stateProvider } from '../../../core/state';
-import { TextController } from '../../../core/text-controller';
+import { provider, stateProvider } from '@/core/state';
+import { TextController } from '@/core/text-controller';
 import type { Ukuran } from '../model/berat-volume';
 
 /**

@@ -1,4 +1,4 @@
-import { futureProvider } from '../../../core/state';
+import { futureProvider } from '@/core/state';
 import { beratDikirim } from '../model/berat-volume';
 import { decodeOngkirEkspedisiList } from '../model/ongkir-answer';
 import { beratVolumeProvider } from './berat-volume-provider';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { overrideWithValue, ProviderContainer } from '../../../core/state';
+import { overrideWithValue, ProviderContainer } from '@/core/state';
 import {
   sendBytes,
   startLocalServer,

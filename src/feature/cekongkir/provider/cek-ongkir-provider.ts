@@ -1,4 +1,4 @@
-import { stateNotifierProvider, StateNotifier } from '../../../core/state';
+import { stateNotifierProvider, StateNotifier } from '@/core/state';
 import { defaultCekModelState, type CekModelState } from '../model/cek-model-state';
 import type { KotaModel } from '../model/kota-model';
 

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { waitFor } from '@testing-library/react-native';
 
-import { overrideWithValue, ProviderContainer, type AsyncValue } from '../../../core/state';
+import { overrideWithValue, ProviderContainer, type AsyncValue } from '@/core/state';
 import {
   sendBytes,
   startLocalServer,

@@ -1,4 +1,4 @@
-import { futureProvider, stateProvider, type FutureProvider } from '../../../core/state';
+import { futureProvider, stateProvider, type FutureProvider } from '@/core/state';
 import { decodeKotaList, type KotaModel } from '../model/kota-model';
 import { ongkirApiProvider } from './ongkir-api-provider';
 

@@ -1,4 +1,4 @@
-import { provider } from '../../../core/state';
+import { provider } from '@/core/state';
 import { OngkirApi } from '../api/ongkir-api';
 
 export const ongkirApiProvider = provider(() => new OngkirApi(), { name: 'ongkirApiProvider' });

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../core/state';
+import { stateProvider } from '@/core/state';
 import type { Urutan } from '../model/ongkir-urutan';
 
 /** The order the cost result shows, kept for the run: the next result opens in it too. */

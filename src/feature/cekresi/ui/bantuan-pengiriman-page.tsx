@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { roboto } from '../../../core/constant/fonts';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { openExternal } from '../../../core/platform/links';
-import { debugPrint } from '../../../core/platform/log';
-import { useWatch } from '../../../core/state';
+import { roboto } from '@/core/constant/fonts';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { openExternal } from '@/core/platform/links';
+import { debugPrint } from '@/core/platform/log';
+import { useWatch } from '@/core/state';
 import { ScrollViewApp } from '../../shared/scroll-view-app';
 import { SpacerWidget } from '../../shared/spacer-widget';
-import { useNow } from '../../watch/ui/use-now';
+import { useNow } from '@/feature/shared/use-now';
 import { cekResiProvider } from '../data/provider/cek-resi-provider';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import type { CourierContact } from '../status/courier-help';

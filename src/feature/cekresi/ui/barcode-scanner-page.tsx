@@ -2,10 +2,11 @@ import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppNavigation } from '../../../core/navigation/routes';
-import { appSettingsAvailable, openAppSettings } from '../../../core/platform/links';
+import { kTitleStyle } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppNavigation } from '@/core/navigation/routes';
+import { appSettingsAvailable, openAppSettings } from '@/core/platform/links';
+import { useProviderRef } from '@/core/state';
 import { canDecodeBarcodes } from './barcode-support';
 import { ScanLine } from './scan-line';
 import { reportScanResult, scanCancelled } from './scan-result';
@@ -34,6 +35,7 @@ export const openSettingsText = 'Buka Pengaturan';
 /** One scan at once: reports the first barcode's text, or "-1" on "Cancel". */
 export function BarcodeScannerPage() {
   const navigation = useAppNavigation();
+  const ref = useProviderRef();
   const [permission, requestPermission, readPermission] = useCameraPermissions();
   const [decodes, setDecodes] = useState<boolean | undefined>(undefined);
   const asked = useRef(false);
@@ -62,12 +64,12 @@ export function BarcodeScannerPage() {
     return () => subscription.remove();
   }, [readPermission]);
   // Removed without a result, for example by the system back: the opener gets nothing.
-  useEffect(() => () => reportScanResult(undefined), []);
+  useEffect(() => () => reportScanResult(ref, undefined), [ref]);
 
   const finish = (text: string) => {
     if (done.current) return;
     done.current = true;
-    reportScanResult(text);
+    reportScanResult(ref, text);
     navigation.goBack();
   };
 

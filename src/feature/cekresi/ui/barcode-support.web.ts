@@ -1,5 +1,7 @@
 import { CameraView } from 'expo-camera';
 
+import type { BarcodeSupportModule } from './barcode-support-module';
+
 /**
  * A browser decodes barcodes only with its own BarcodeDetector (desktop Chromium on Linux has
  * none; expo-camera's fallback would fetch its decoder from the network), and needs a camera.
@@ -12,3 +14,6 @@ export async function canDecodeBarcodes(): Promise<boolean> {
     return false;
   }
 }
+
+// Both builds give this module; tsc checks each against it.
+({ canDecodeBarcodes }) satisfies BarcodeSupportModule;

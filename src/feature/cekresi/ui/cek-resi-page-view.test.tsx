@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { TextController } from '../../../core/text-controller';
+import { TextController } from '@/core/text-controller';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { askAgainText, noPermissionText, openSettingsText } from './barcode-scanner-page';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { showSnackBar } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { readClipboardText } from '../../../core/platform/clipboard';
-import { useProviderRef } from '../../../core/state';
-import type { TextController } from '../../../core/text-controller';
-import { useAppNavigation } from '../../../core/navigation/routes';
+import { showSnackBar } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { readClipboardText } from '@/core/platform/clipboard';
+import { useProviderRef } from '@/core/state';
+import type { TextController } from '@/core/text-controller';
+import { useAppNavigation } from '@/core/navigation/routes';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { IconButton } from '../../shared/icon-button';
 import { OutlinedTextField } from '../../shared/outlined-text-field';
@@ -52,7 +52,7 @@ export function CekResiPageView({ controller }: { controller: TextController }) 
   };
   useTrackLink({ fill: replaceResi, track });
   const scan = async () => {
-    const text = await scanBarcode(navigation);
+    const text = await scanBarcode(ref, navigation);
     if (text !== undefined && text !== scanCancelled) replaceResi(text);
   };
   const paste = async () => {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { CourierHintLine } from './use-courier-recognition';
 
 /** One line under the receipt field: the recognised courier, or buttons for likely ones. */

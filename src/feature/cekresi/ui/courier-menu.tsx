@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { ExpedisiModel } from '../data/model/expedisi-model';
 import { courierMenuId } from './courier-menu-id';
 

@@ -3,10 +3,10 @@ import LottieView from 'lottie-react-native';
 import type { ServerResponse } from 'node:http';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { palette } from '../../../core/constant/tema';
-import { createDioInstance, DioClient } from '../../../core/network/dio-client';
-import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { overrideWithValue, type ProviderContainer } from '../../../core/state';
+import { palette } from '@/core/constant/tema';
+import { createDioInstance, DioClient } from '@/core/network/dio-client';
+import { admobProvider } from '@/core/shared_provider/admob-provider';
+import { overrideWithValue, type ProviderContainer } from '@/core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import {
   sendBytes,
@@ -18,14 +18,14 @@ import { failingStorage, type FailingStorage } from '../../../../test-support/fa
 import { renderDetailPage } from '../../../../test-support/detail-stack';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
 import { ExpedisiApi } from '../data/api/expedisi-api';
-import { PrefModel, prefModelToJson } from '../data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import { ResiModel } from '../data/model/resi-model';
 import { expedisiApiProvider } from '../data/provider/expedisi-providers';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 
 // Share sheets do not exist in jest: the seam records what it was handed and answers as the web
 // fallback does or as a share sheet does.
-jest.mock('../../../core/platform/share-files', () => {
+jest.mock('@/core/platform/share-files', () => {
   const shared: string[] = [];
   let how: 'shared' | 'copied' = 'shared';
   return {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { kTitleStyle } from '../../../core/constant/color';
-import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { debugPrint } from '../../../core/platform/log';
-import { admobProvider } from '../../../core/shared_provider/admob-provider';
-import { useProviderRef, useWatch, whenAsync } from '../../../core/state';
+import Ionicons from '@/core/constant/app-icons';
+import { kTitleStyle } from '@/core/constant/color';
+import { roboto } from '@/core/constant/fonts';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { debugPrint } from '@/core/platform/log';
+import { admobProvider } from '@/core/shared_provider/admob-provider';
+import { useProviderRef, useWatch, whenAsync } from '@/core/state';
 import { BannerAdmob } from '../../shared/banner-admob';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { keyboardScrollable } from '../../shared/scroll-view-app';
@@ -16,10 +16,10 @@ import { SpacerWidget } from '../../shared/spacer-widget';
 import type { HistoryResiModel, KirvoModel } from '../data/model/kirvo-model';
 import { cekResiProvider } from '../data/provider/cek-resi-provider';
 import { DetailStageLines } from './detail-stage-lines';
-import { SaveLabelSheet } from './save-label-sheet';
+import { SaveLabelSheet } from '@/feature/shared/save-label-sheet';
 import { TaskWidget } from './task-widget';
+import { useSimpanResiFlow } from './simpan-resi-provider';
 import { useBagikanHeader } from './use-bagikan-header';
-import { useSimpanResi } from './use-simpan-resi';
 
 const noRows: readonly HistoryResiModel[] = [];
 
@@ -31,7 +31,7 @@ export function DetailResiPageNewView() {
   const theme = useAppTheme();
   const result = useWatch(cekResiProvider);
   const ref = useProviderRef();
-  const save = useSimpanResi();
+  const save = useSimpanResiFlow();
   useBagikanHeader(result.status === 'data' ? result.value : undefined);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { overrideWithValue } from '../../../core/state';
+import { overrideWithValue } from '@/core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import { useRealFetch } from '../../../../test-support/local-server';
 import { appPages, renderPageStack } from '../../../../test-support/page-stack';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { roboto } from '../../../core/constant/fonts';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useAppNavigation } from '../../../core/navigation/routes';
-import { useWatch } from '../../../core/state';
-import { useNow } from '../../watch/ui/use-now';
+import { roboto } from '@/core/constant/fonts';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { useAppNavigation } from '@/core/navigation/routes';
+import { useWatch } from '@/core/state';
+import { useNow } from '@/feature/shared/use-now';
 import type { KirvoModel } from '../data/model/kirvo-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { stoppedText } from '../status/event-date';

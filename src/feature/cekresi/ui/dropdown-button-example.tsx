@@ -1,11 +1,11 @@
 import { useReducer, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { kTitleStyle } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useProviderRef, useWatch } from '../../../core/state';
+import Ionicons from '@/core/constant/app-icons';
+import { kTitleStyle } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { useProviderRef, useWatch } from '@/core/state';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { ExpedisiModel } from '../data/model/expedisi-model';
 import { expedisiProvider } from '../data/provider/expedisi-providers';

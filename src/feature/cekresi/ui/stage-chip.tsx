@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roboto } from '../../../core/constant/fonts';
-import { palette } from '../../../core/constant/tema';
+import { roboto } from '@/core/constant/fonts';
+import { palette } from '@/core/constant/tema';
 import type { Stage } from '../status/stage-rules';
 
 // Trouble in red, the end in green, the rest in the neutral grey; white text reads on all three.

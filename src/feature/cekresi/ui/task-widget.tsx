@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { roboto } from '../../../core/constant/fonts';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { roboto } from '@/core/constant/fonts';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import type { HistoryResiModel } from '../data/model/kirvo-model';
-import { cardShadow } from './card-shadow';
+import { cardShadow } from '@/feature/shared/card-shadow';
 
 /** One event of the shipment; its date stands exactly as the service sent it. */
 export function TaskWidget({ history, dotColor }: { history: HistoryResiModel; dotColor: string }) {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { showSnackBar } from '../../../core/constant/color';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { usePageHeaderRight } from '../../../core/navigation/page-header';
-import { debugPrint } from '../../../core/platform/log';
-import { useProviderRef } from '../../../core/state';
+import { showSnackBar } from '@/core/constant/color';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { usePageHeaderRight } from '@/core/navigation/page-header';
+import { debugPrint } from '@/core/platform/log';
+import { useProviderRef } from '@/core/state';
 import { IconButton } from '../../shared/icon-button';
 import type { KirvoModel } from '../data/model/kirvo-model';
 import { shareSummary } from '../data/model/share-summary';
@@ -20,7 +20,7 @@ export function useBagikanHeader(result: KirvoModel | undefined): void {
     const share = () => {
       const text = shareSummary(ref.read(resiReadyProvider), result);
       // Loaded on first use, like the other platform modules that no first screen needs.
-      import('../../../core/platform/share-files')
+      import('@/core/platform/share-files')
         .then(({ shareText }) => shareText(text))
         .then(
           (how) => {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useReducer } from 'react';
 
-import { useProviderRef, useWatch } from '../../../core/state';
+import { useProviderRef, useWatch } from '@/core/state';
 import { expedisiProvider } from '../data/provider/expedisi-providers';
 import { forgetHandPick, handPickProvider } from '../data/provider/hand-pick-provider';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { useProviderRef, useWatch } from '../../../core/state';
+import { useProviderRef, useWatch } from '@/core/state';
 import { expedisiProvider } from '../data/provider/expedisi-providers';
 import { pickCourierByHand } from '../data/provider/hand-pick-provider';
 import { trackLinkProvider } from '../data/provider/track-link-provider';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PickedTextFile } from '../../../core/platform/share-files';
-import { ProviderScope } from '../../../core/state';
+import type { PickedTextFile } from '@/core/platform/share-files';
+import { ProviderScope } from '@/core/state';
 import { appContainer } from '../../../../test-support/app-container';
 import { asStoredTexts, storedTexts } from '../../../../test-support/stored-texts';
-import { PrefModel, prefModelToJson } from '../../cekresi/data/model/pref-model';
+import { PrefModel, prefModelToJson } from '@/feature/saved/data/model/pref-model';
 import { MessageBannerHost } from '../../shared/message-banner';
 import { useDataSection } from './data-section';
 import { SettingsEntryView } from './settings-list';
@@ -17,7 +17,7 @@ function DataSection() {
 
 // Share sheets and file pickers are the platform's: the seam keeps the files it was handed and
 // offers the file the test picks.
-jest.mock('../../../core/platform/share-files', () => {
+jest.mock('@/core/platform/share-files', () => {
   const files: { name: string; text: string }[] = [];
   const state: {
     pick: PickedTextFile | undefined | Promise<PickedTextFile | undefined>;

@@ -1,6 +1,6 @@
-import { useProviderRef } from '../../../core/state';
-import { exportResi, importResi } from './resi-file-actions';
-import type { SettingsSectionData } from './settings-entries';
+import { useProviderRef } from '@/core/state';
+import { exportResi, importResi } from '@/feature/saved';
+import type { SettingsSectionData } from '@/feature/shared/settings-entries';
 
 /** The "Data" section: the saved list to and from a file, to keep it when changing phones. */
 export function useDataSection(): SettingsSectionData {

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { palette } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { openExternal } from '../../../core/platform/links';
-import { debugPrint } from '../../../core/platform/log';
+import { kTitleStyle } from '@/core/constant/color';
+import { palette } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { openExternal } from '@/core/platform/links';
+import { debugPrint } from '@/core/platform/log';
 import { TombolPayWidget } from '../../shared/tombol-pay-widget';
 import { useSingleTap } from '../../shared/use-single-tap';
 import type { RekomModel } from '../data/model/rekom-model';

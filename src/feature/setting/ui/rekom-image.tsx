@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Ionicons from '../../../core/constant/app-icons';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import Ionicons from '@/core/constant/app-icons';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import { SimmerApp } from '../../shared/simmer-app';
 import { imageAddress } from '../../shared/safe-address';
 

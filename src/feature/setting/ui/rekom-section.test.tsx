@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openExternal } from '../../../core/platform/links';
-import type { ProviderContainer } from '../../../core/state';
+import { openExternal } from '@/core/platform/links';
+import type { ProviderContainer } from '@/core/state';
 import { settledValue } from '../../../../test-support/async-outcome';
 import { SimmerApp } from '../../shared/simmer-app';
 import { rekomProvider } from '../data/provider/rekom-provider';
@@ -13,7 +13,7 @@ import {
 } from '../../../../test-support/rekom-test-service';
 
 // Opening addresses needs the platform; the rest is real.
-jest.mock('../../../core/platform/links', () => ({
+jest.mock('@/core/platform/links', () => ({
   openExternal: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../core/constant/use-app-theme';
-import { useWatch, type AsyncValue } from '../../../core/state';
+import { useAppTheme } from '@/core/constant/use-app-theme';
+import { useWatch, type AsyncValue } from '@/core/state';
 import { LoadingAnima } from '../../shared/loading-anima';
 import type { RekomModel } from '../data/model/rekom-model';
 import { rekomProvider } from '../data/provider/rekom-provider';

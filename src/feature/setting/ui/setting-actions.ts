@@ -1,11 +1,11 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   canOpenExternal,
   openExternal,
   openInAppBrowser,
   openStorePage,
-} from '../../../core/platform/links';
-import { debugPrint } from '../../../core/platform/log';
+} from '@/core/platform/links';
+import { debugPrint } from '@/core/platform/log';
 
 // The link actions of the settings list. Their failures are only logged: the screen stays as it is.
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '../../../config';
-import { themesProvider } from '../../../core/constant/themes-provider';
+import { config } from '@/config';
+import { themesProvider } from '@/core/constant/themes-provider';
 import {
   canOpenExternal,
   openExternal,
   openInAppBrowser,
   openStorePage,
-} from '../../../core/platform/links';
+} from '@/core/platform/links';
 import {
   rekomAnswer,
   startRekomService,
@@ -17,7 +17,7 @@ import {
 import { SettingPageView } from './setting-page-view';
 
 // The store, the browser and other apps are the platform's; everything else is real.
-jest.mock('../../../core/platform/links', () => ({
+jest.mock('@/core/platform/links', () => ({
   openExternal: jest.fn(() => Promise.resolve()),
   canOpenExternal: jest.fn(() => Promise.resolve(true)),
   openInAppBrowser: jest.fn(() => Promise.resolve(true)),

@@ -1,11 +1,11 @@
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { kTitleStyle } from '../../../core/constant/color';
-import { roboto } from '../../../core/constant/fonts';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import { kTitleStyle } from '@/core/constant/color';
+import { roboto } from '@/core/constant/fonts';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import { keyboardScrollable } from '../../shared/scroll-view-app';
 import { RekomRowView, useRekomRows, type RekomRow } from './rekom-section';
-import type { SettingsEntry } from './settings-entries';
+import type { SettingsEntry } from '@/feature/shared/settings-entries';
 import { SettingsEntryView, SettingsSectionHeader } from './settings-list';
 import { useSettingsSections } from './use-settings-sections';
 

@@ -1,11 +1,11 @@
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import Ionicons, { type IconName } from '../../../core/constant/app-icons';
-import { roboto } from '../../../core/constant/fonts';
-import { palette, textTints } from '../../../core/constant/tema';
-import { useAppTheme } from '../../../core/constant/use-app-theme';
+import Ionicons, { type IconName } from '@/core/constant/app-icons';
+import { roboto } from '@/core/constant/fonts';
+import { palette, textTints } from '@/core/constant/tema';
+import { useAppTheme } from '@/core/constant/use-app-theme';
 import { useSingleTap } from '../../shared/use-single-tap';
-import type { SettingsEntry } from './settings-entries';
+import type { SettingsEntry } from '@/feature/shared/settings-entries';
 
 // The look of Android's settings pages: section headers in the accent colour, rows with a
 // leading icon, a title and a second line, on the list's own background.

@@ -1,10 +1,10 @@
-import { themesProvider } from '../../../core/constant/themes-provider';
-import { useProviderRef, useWatch } from '../../../core/state';
+import { themesProvider } from '@/core/constant/themes-provider';
+import { useProviderRef, useWatch } from '@/core/state';
 import { rekomProvider } from '../data/provider/rekom-provider';
 import { useDataSection } from './data-section';
 import { openPrivacyPolicy, openProfile, openRating, runLogged } from './setting-actions';
-import type { SettingsSectionData } from './settings-entries';
-import { useNotifikasiEntry } from '../../watch/ui/use-notifikasi-entry';
+import type { SettingsSectionData } from '@/feature/shared/settings-entries';
+import { useNotifikasiEntry } from '@/feature/saved';
 
 /** The sections of the settings list under the recommended apps; add an entry or a section here. */
 export function useSettingsSections(): readonly SettingsSectionData[] {

@@ -1,18 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
-import { nativeDriver } from '../../../core/platform/native-driver';
+import { nativeDriver } from '@/core/platform/native-driver';
+import type { BannerMotionModule, BannerMotionProps } from './banner-motion-module';
 import { elasticOut, linearToEaseOut } from './curves';
-import { bannerEnterMs, bannerLeaveMs, type BannerPhase } from './banner-timing';
+import { bannerEnterMs, bannerLeaveMs } from './banner-timing';
 
-export type BannerMotionProps = {
-  phase: BannerPhase;
-  /** How far above its place the banner starts and ends. */
-  hiddenOffset: number;
-  pressed: boolean;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-};
+export type { BannerMotionProps };
 
 /** Slides the banner in and out and shrinks it a little under the finger. */
 export function BannerMotion({ phase, hiddenOffset, pressed, style, children }: BannerMotionProps) {
@@ -48,3 +42,6 @@ export function BannerMotion({ phase, hiddenOffset, pressed, style, children }: 
     </Animated.View>
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ BannerMotion }) satisfies BannerMotionModule;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BannerMotionProps } from './banner-motion';
+import type { BannerMotionModule, BannerMotionProps } from './banner-motion-module';
 import { bannerEnterMs, bannerLeaveMs } from './banner-timing';
 import { cssMotion } from './css-motion';
 import { cssLinearEasing, elasticOut, linearToEaseOut } from './curves';
@@ -46,3 +46,6 @@ export function BannerMotion({ phase, hiddenOffset, pressed, style, children }: 
     </View>
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ BannerMotion }) satisfies BannerMotionModule;

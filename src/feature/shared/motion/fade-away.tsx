@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../../../core/platform/native-driver';
+import { nativeDriver } from '@/core/platform/native-driver';
+import type { FadeAwayModule, FadeAwayProps } from './fade-away-module';
 
 /** A layer of `color` over everything that fades out over `ms`, then calls `onDone`. */
-export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onDone: () => void }) {
+export function FadeAway({ color, ms, onDone }: FadeAwayProps) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -22,3 +23,6 @@ export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onD
     />
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ FadeAway }) satisfies FadeAwayModule;

@@ -2,11 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssKeyframes, cssMotion } from './css-motion';
+import type { FadeAwayModule, FadeAwayProps } from './fade-away-module';
 
 const fading = cssKeyframes({ from: { opacity: 1 }, to: { opacity: 0 } });
 
 // A CSS animation in the browser: the same fade without an animation library.
-export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onDone: () => void }) {
+export function FadeAway({ color, ms, onDone }: FadeAwayProps) {
   useEffect(() => {
     const timer = setTimeout(onDone, ms);
     return () => clearTimeout(timer);
@@ -27,3 +28,6 @@ export function FadeAway({ color, ms, onDone }: { color: string; ms: number; onD
     />
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ FadeAway }) satisfies FadeAwayModule;

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../../../core/platform/native-driver';
+import { nativeDriver } from '@/core/platform/native-driver';
+import type { SweepModule, SweepProps } from './sweep-module';
 
 /** Moves its content across the box from left to right, once every `periodMs`, without end. */
-export function Sweep({ periodMs, children }: { periodMs: number; children: ReactNode }) {
+export function Sweep({ periodMs, children }: SweepProps) {
   const [progress] = useState(() => new Animated.Value(0));
   // It fills its box, so its own width is the distance to travel.
   const [width, setWidth] = useState(0);
@@ -32,3 +33,6 @@ export function Sweep({ periodMs, children }: { periodMs: number; children: Reac
     </Animated.View>
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ Sweep }) satisfies SweepModule;

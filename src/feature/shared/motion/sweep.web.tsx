@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssKeyframes, cssMotion } from './css-motion';
+import type { SweepModule, SweepProps } from './sweep-module';
 
 const across = cssKeyframes({
   from: { transform: 'translateX(-100%)' },
@@ -10,7 +10,7 @@ const across = cssKeyframes({
 
 // A CSS animation in the browser: the same sweep without an animation library. Its distance is
 // its own width, so nothing is measured.
-export function Sweep({ periodMs, children }: { periodMs: number; children: ReactNode }) {
+export function Sweep({ periodMs, children }: SweepProps) {
   return (
     <View
       style={[
@@ -27,3 +27,6 @@ export function Sweep({ periodMs, children }: { periodMs: number; children: Reac
     </View>
   );
 }
+
+// Both builds give this module; tsc checks each against it.
+({ Sweep }) satisfies SweepModule;

@@ -1,5 +1,5 @@
-import { stringField } from '../../../../core/record/json-fields';
-import { ValueRecord, type Field } from '../../../../core/record/value-record';
+import { stringField } from '@/core/record/json-fields';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 
 /** One courier, known by its title alone. */
 export class ExpedisiModel extends ValueRecord {

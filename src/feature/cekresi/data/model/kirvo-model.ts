@@ -1,4 +1,4 @@
-import { ValueRecord, type Field } from '../../../../core/record/value-record';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 
 export class DetailsResiModel extends ValueRecord {
   protected readonly recordName = 'DetailsResiModel';

@@ -1,6 +1,6 @@
-import { futureProvider } from '../../../../core/state';
+import { futureProvider } from '@/core/state';
 import { resiReadyProvider } from './resi-ready-provider';
-import { stampAnswer } from '../../../watch/data/model/answer-time';
+import { stampAnswer } from '../model/answer-time';
 import { expedisiRepoProvider } from './expedisi-providers';
 
 /** Every opening of the detail sends a new request; a replaced query runs it again. */

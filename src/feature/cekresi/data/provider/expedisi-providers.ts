@@ -1,5 +1,5 @@
-import { dioClientProvider } from '../../../../core/shared_provider/dio-client-provider';
-import { futureProvider, provider } from '../../../../core/state';
+import { dioClientProvider } from '@/core/shared_provider/dio-client-provider';
+import { futureProvider, provider } from '@/core/state';
 import { ExpedisiApi } from '../api/expedisi-api';
 import { ExpedisiRepository } from '../repository/expedisi-repository';
 

@@ -1,4 +1,4 @@
-import { stateProvider, type WidgetRef } from '../../../../core/state';
+import { stateProvider, type WidgetRef } from '@/core/state';
 import { resiReadyProvider } from './resi-ready-provider';
 
 /** The courier the user last chose by hand; while there is one, recognition leaves `ex` alone. */

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/state';
+import { stateProvider } from '@/core/state';
 import { ResiModel } from '../model/resi-model';
 
 /**

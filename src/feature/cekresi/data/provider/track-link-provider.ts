@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../../core/state';
+import { stateProvider } from '@/core/state';
 
 /** A receipt that a link asks to track: the form fills itself from it and tracks it once. */
 export type TrackLink = { readonly kurir: string; readonly resi: string };

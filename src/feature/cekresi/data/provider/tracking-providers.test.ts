@@ -1,9 +1,6 @@
-import { createDioInstance, DioClient } from '../../../../core/network/dio-client';
-import {
-  dioClientProvider,
-  dioInstanceProvider,
-} from '../../../../core/shared_provider/dio-client-provider';
-import { overrideWithValue, ProviderContainer, type AsyncValue } from '../../../../core/state';
+import { createDioInstance, DioClient } from '@/core/network/dio-client';
+import { dioClientProvider, dioInstanceProvider } from '@/core/shared_provider/dio-client-provider';
+import { overrideWithValue, ProviderContainer, type AsyncValue } from '@/core/state';
 import { settledValue } from '../../../../../test-support/async-outcome';
 import {
   sendBytes,

@@ -1,5 +1,5 @@
-import { createDioInstance, DioClient } from '../../../../core/network/dio-client';
-import { DioError } from '../../../../core/network/dio-error';
+import { createDioInstance, DioClient } from '@/core/network/dio-client';
+import { DioError } from '@/core/network/dio-error';
 import {
   sendBytes,
   startLocalServer,

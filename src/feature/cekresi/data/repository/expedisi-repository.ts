@@ -1,7 +1,7 @@
-import { DioExceptions } from '../../../../core/interceptor/dio-exceptions';
-import { DioError } from '../../../../core/network/dio-error';
-import { devLog } from '../../../../core/platform/log';
-import { asArray, asObject, stringField } from '../../../../core/record/json-fields';
+import { DioExceptions } from '@/core/interceptor/dio-exceptions';
+import { DioError } from '@/core/network/dio-error';
+import { devLog } from '@/core/platform/log';
+import { asArray, asObject, stringField } from '@/core/record/json-fields';
 import type { ExpedisiApi } from '../api/expedisi-api';
 import { ExpedisiModel } from '../model/expedisi-model';
 import { DetailsResiModel, HistoryResiModel, KirvoModel } from '../model/kirvo-model';

@@ -1,6 +1,6 @@
-import { config } from '../../../../config';
-import { plainRequestText } from '../../../../core/network/plain-request';
-import { debugBuildPrint } from '../../../../core/platform/log';
+import { config } from '@/config';
+import { plainRequestText } from '@/core/network/plain-request';
+import { debugBuildPrint } from '@/core/platform/log';
 
 /** The recommended-apps call of the tracking service. */
 export class ApiRekom {

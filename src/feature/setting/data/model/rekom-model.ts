@@ -1,5 +1,5 @@
-import { asObject, stringField } from '../../../../core/record/json-fields';
-import { ValueRecord, type Field } from '../../../../core/record/value-record';
+import { asObject, stringField } from '@/core/record/json-fields';
+import { ValueRecord, type Field } from '@/core/record/value-record';
 
 export type RekomJson = {
   id: string;

@@ -1,4 +1,4 @@
-import { futureProvider, provider } from '../../../../core/state';
+import { futureProvider, provider } from '@/core/state';
 import { ApiRekom } from '../api/api-rekom';
 import { RekomRepository } from '../repository/rekom-repository';
 

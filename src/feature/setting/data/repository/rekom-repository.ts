@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../../core/platform/log';
-import { asArray, asObject } from '../../../../core/record/json-fields';
+import { debugPrint } from '@/core/platform/log';
+import { asArray, asObject } from '@/core/record/json-fields';
 import type { ApiRekom } from '../api/api-rekom';
 import { RekomModel } from '../model/rekom-model';
 

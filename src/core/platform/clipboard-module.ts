@@ -1,0 +1,5 @@
+/** What both builds of the clipboard give. */
+export type ClipboardModule = {
+  readClipboardText: () => Promise<string>;
+  writeClipboardText: (text: string) => Promise<boolean>;
+};

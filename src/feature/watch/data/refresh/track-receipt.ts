@@ -1,9 +1,0 @@
-import type { Ref } from '../../../../core/state';
-import { expedisiRepoProvider } from '../../../cekresi/data/provider/expedisi-providers';
-import type { TrackReceipt } from './refresh-receipts';
-
-/** The tracking request of the detail screen: same body, same decoding. */
-export function trackReceiptWith(ref: Pick<Ref, 'read'>): TrackReceipt {
-  const repo = ref.read(expedisiRepoProvider);
-  return ({ resi, ex }) => repo.postResi(ex, resi);
-}
