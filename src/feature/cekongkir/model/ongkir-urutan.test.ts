@@ -165,6 +165,48 @@ describe('the marks', () => {
       ['c'],
     ],
     [
+      'numbers and texts at one price; a negative number has none',
+      {
+        X: [
+          ['a', '100', '2'],
+          ['b', '-5', '1-x'],
+          ['c', '"Rp 50"', '2 hari'],
+        ],
+        Y: [
+          ['d', '50', '3'],
+          ['e', '-0', '4'],
+          ['f', '"0"', 'x'],
+        ],
+      },
+      ['e', 'f'],
+      ['a', 'c'],
+    ],
+    [
+      'a huge literal, then smaller numbers',
+      {
+        X: [
+          ['a', '12345678901234567891', '1'],
+          ['b', '"12.345.678.901.234.567.890"', '1'],
+          ['c', '700', '1'],
+          ['d', '900', '1'],
+          ['e', '"Rp 700"', '1'],
+        ],
+      },
+      ['c', 'e'],
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      'a literal just above a number, both the same double',
+      {
+        X: [
+          ['a', '100000000000000.00001', '1'],
+          ['b', '100000000000000', '2'],
+        ],
+      },
+      ['b'],
+      ['a'],
+    ],
+    [
       'none with fewer than two values',
       {
         X: [

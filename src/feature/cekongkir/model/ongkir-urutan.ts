@@ -69,17 +69,36 @@ export function readAnswer(answer: readonly OngkirEkspedisiModel[]): OngkirReadi
   let tercepat: Estimasi | undefined;
   let hargaCount = 0;
   let estimasiCount = 0;
-  for (const courier of answer) {
-    for (const service of courier.ongkirServicesModel) {
-      const harga = hargaOf(service);
-      if (harga !== undefined) {
-        hargaCount++;
-        if (termurah === undefined || compareHarga(harga, termurah) < 0) termurah = harga;
+  // The page waits for this pass, which runs before its code is warm: indexed loops, and a
+  // price sent as a plain number is compared in place.
+  for (let c = 0; c < answer.length; c++) {
+    const services = answer[c].ongkirServicesModel;
+    for (let s = 0; s < services.length; s++) {
+      const service = services[s];
+      const sent = service.hargaSent;
+      if (typeof sent === 'number' && termurah !== undefined && termurah.decimal === undefined) {
+        // Two doubles: their order is the order of their values.
+        if (sent >= 0) {
+          hargaCount++;
+          if (sent < termurah.approx) termurah = { approx: sent };
+        }
+      } else {
+        const harga = hargaOf(service);
+        if (harga !== undefined) {
+          hargaCount++;
+          if (termurah === undefined || compareHarga(harga, termurah) < 0) termurah = harga;
+        }
       }
       const estimasi = estimasiOf(service.estimasi);
       if (estimasi !== undefined) {
         estimasiCount++;
-        if (tercepat === undefined || compareEstimasi(estimasi, tercepat) < 0) tercepat = estimasi;
+        // A repeated text gives the same object back, which is never better than itself.
+        if (
+          estimasi !== tercepat &&
+          (tercepat === undefined || compareEstimasi(estimasi, tercepat) < 0)
+        ) {
+          tercepat = estimasi;
+        }
       }
     }
   }
