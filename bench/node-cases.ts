@@ -187,7 +187,8 @@ async function orderCases(): Promise<Row[]> {
     if (sorted.length !== plain.length || sorted[0].service.harga !== String(plain[0])) {
       throw new Error('the sorted answer does not start with the lowest price');
     }
-    // What a tap on "Termurah" runs: the answer is read once when the page gets it.
+    // What a tap on "Termurah" runs once the answer's services have been read for a sort (at the
+    // first one, checked above); the page itself reads only the marks' values when it opens.
     const sort = paired(
       () => rupiah.slice().sort((a, b) => a - b),
       () => cardsInOrder(reading, 'termurah'),
@@ -199,7 +200,14 @@ async function orderCases(): Promise<Row[]> {
         sort,
       ),
       withSpread(
-        row(readName, read.value, 'ms', read.reference, undefined, 'reference: decoding it'),
+        row(
+          readName,
+          read.value,
+          'ms',
+          read.reference,
+          undefined,
+          'the marks at page open; reference: decoding it',
+        ),
         read,
       ),
     ];

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/core/constant/use-app-theme';
@@ -7,12 +7,12 @@ import { BannerAdmob } from '../../shared/banner-admob';
 import { LoadingAnima } from '../../shared/loading-anima';
 import { keyboardScrollable } from '../../shared/scroll-view-app';
 import type { CekModelState } from '../model/cek-model-state';
-import type { OngkirEkspedisiModel } from '../model/ongkir-ekspedisi-model';
+import { OngkirEkspedisiModel } from '../model/ongkir-ekspedisi-model';
 import {
   cardsInOrder,
   readAnswer,
-  type CourierCard,
   type LayananEntry,
+  type OngkirReading,
 } from '../model/ongkir-urutan';
 import { cekOngkirAllProvider } from '../provider/cek-ongkir-all-provider';
 import { cekOngkirProvider } from '../provider/cek-ongkir-provider';
@@ -56,11 +56,15 @@ function CourierList({
   query: CekModelState;
 }) {
   const urutan = useWatch(urutanOngkirProvider);
-  // Read once per answer; a change of order only sorts.
+  // Once per answer: the marks' values; the sort reads the services at its first use.
   const reading = useMemo(() => readAnswer(couriers), [couriers]);
   const cards = useMemo(() => cardsInOrder(reading, urutan), [reading, urutan]);
+  const renderCard = useCallback(
+    ({ item }: { item: Card }) => <CardItem item={item} reading={reading} />,
+    [reading],
+  );
   return (
-    <FlatList<CourierCard | LayananEntry>
+    <FlatList<Card>
       focusable={keyboardScrollable}
       style={styles.page}
       data={cards}
@@ -87,16 +91,23 @@ function CourierList({
 const blockMargin = 10;
 
 // A courier card in answer order, or one service on a card of its own.
-const isCourier = (item: CourierCard | LayananEntry): item is CourierCard => 'rows' in item;
+type Card = OngkirEkspedisiModel | LayananEntry;
 
-const keyOf = (item: CourierCard | LayananEntry) => `${isCourier(item) ? 'c' : 's'}${item.index}`;
+const keyOf = (item: Card, index: number) =>
+  item instanceof OngkirEkspedisiModel ? `c${index}` : `s${item.index}`;
 
-const renderCard = ({ item }: { item: CourierCard | LayananEntry }) => (
-  <View style={styles.courier}>
-    <OngkirCard ekspedisi={item.ekspedisi} rows={isCourier(item) ? item.rows : [item]} />
-    <Gap size={20} />
-  </View>
-);
+function CardItem({ item, reading }: { item: Card; reading: OngkirReading }) {
+  return (
+    <View style={styles.courier}>
+      <OngkirCard
+        ekspedisi={item.ekspedisi}
+        services={item instanceof OngkirEkspedisiModel ? item.ongkirServicesModel : [item.service]}
+        reading={reading}
+      />
+      <Gap size={20} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -4,22 +4,28 @@ import { kTitleStyle } from '@/core/constant/color';
 import { roboto } from '@/core/constant/fonts';
 import { textTints } from '@/core/constant/tema';
 import { useAppTheme } from '@/core/constant/use-app-theme';
-import type { LayananEntry } from '../model/ongkir-urutan';
+import type { LayananMarks } from '../model/ongkir-urutan';
+import type { OngkirServicesModel } from '../model/ongkir-services-model';
 import { Gap } from './gap';
 
 /** One service: its price with the marks it earned, its description, and its estimate. */
-export function LayananRow({ entry }: { entry: LayananEntry }) {
+export function LayananRow({
+  service,
+  marks,
+}: {
+  service: OngkirServicesModel;
+  marks: LayananMarks;
+}) {
   const theme = useAppTheme();
   const body = theme.text.body;
-  const { service } = entry;
   const tint = textTints(theme.brightness).red;
   return (
     <View style={styles.service}>
       <View style={styles.texts}>
         <View style={styles.price}>
           <Text style={[body, styles.harga]}>{service.harga}</Text>
-          {entry.termurah && <Mark text="Termurah" color={tint} />}
-          {entry.tercepat && <Mark text="Tercepat" color={tint} />}
+          {marks.termurah && <Mark text="Termurah" color={tint} />}
+          {marks.tercepat && <Mark text="Tercepat" color={tint} />}
         </View>
         <Gap size={5} />
         <Text style={body}>{service.description}</Text>

@@ -3,25 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { kTitleStyle } from '@/core/constant/color';
 import { palette } from '@/core/constant/tema';
 import { useAppTheme } from '@/core/constant/use-app-theme';
-import type { LayananEntry } from '../model/ongkir-urutan';
+import { marksOf, type OngkirReading } from '../model/ongkir-urutan';
+import type { OngkirServicesModel } from '../model/ongkir-services-model';
 import { DividerLine } from './divider-line';
 import { LayananRow } from './layanan-row';
 
 /** A courier's name over a row per service: price, description and estimate as answered. */
 export function OngkirCard({
   ekspedisi,
-  rows,
+  services,
+  reading,
 }: {
   ekspedisi: string;
-  rows: readonly LayananEntry[];
+  services: readonly OngkirServicesModel[];
+  reading: OngkirReading;
 }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.primary }]}>
       <Text style={[theme.text.body, styles.name]}>{ekspedisi}</Text>
       <DividerLine height={3} />
-      {rows.map((entry) => (
-        <LayananRow key={entry.index} entry={entry} />
+      {services.map((service, i) => (
+        // A card's services keep their places: the place is their key.
+        <LayananRow key={i} service={service} marks={marksOf(reading, service)} />
       ))}
     </View>
   );

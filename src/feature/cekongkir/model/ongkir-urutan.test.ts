@@ -1,6 +1,6 @@
 import { parseJsonKeepingNumbers } from '../api/number-literal-json';
 import { decodeOngkirEkspedisiList } from './ongkir-answer';
-import { cardsInOrder, readAnswer, type LayananEntry, type Urutan } from './ongkir-urutan';
+import { cardsInOrder, marksOf, readAnswer, type LayananEntry, type Urutan } from './ongkir-urutan';
 
 // Services as [service, harga, estimasi], harga in JSON; grouped by courier.
 type Fixture = Record<string, [string, string, string][]>;
@@ -22,10 +22,13 @@ function read(fixture: Fixture) {
 const services = (fixture: Fixture, urutan: Urutan) =>
   (cardsInOrder(read(fixture), urutan) as readonly LayananEntry[]).map((e) => e.service.service);
 
-const marked = (fixture: Fixture, mark: 'termurah' | 'tercepat') =>
-  read(fixture)
-    .entries.filter((e) => e[mark])
-    .map((e) => e.service.service);
+const marked = (fixture: Fixture, mark: 'termurah' | 'tercepat') => {
+  const reading = read(fixture);
+  return reading.answer
+    .flatMap((courier) => courier.ongkirServicesModel)
+    .filter((service) => marksOf(reading, service)[mark])
+    .map((service) => service.service);
+};
 
 const mixed: Fixture = {
   JNE: [
@@ -126,19 +129,16 @@ describe('the orders of a cost answer', () => {
     expect(services(fixture, urutan)).toEqual(expected);
   });
 
-  it('keeps the answer order in courier cards, and reads every service once', () => {
+  it('keeps the answer order in courier cards, and reads every service once for both sorts', () => {
     const reading = read(mixed);
-    const cards = cardsInOrder(reading, 'asli');
-    expect(
-      cards.map((c) => ('rows' in c ? [c.ekspedisi, c.rows.map((r) => r.service.service)] : c)),
-    ).toEqual([
-      ['JNE', ['A', 'B', 'C']],
-      ['J&T', ['D', 'E', 'F']],
-      ['SiCepat', ['G', 'H', 'I']],
-    ]);
-    expect(cardsInOrder(reading, 'termurah')[0]).toBe(reading.entries[3]);
-    expect(reading.entries.map((e) => e.ekspedisi)).toEqual(
-      [...'JJJTTTSSS'].map((k) => ({ J: 'JNE', T: 'J&T', S: 'SiCepat' })[k]),
+    expect(cardsInOrder(reading, 'asli')).toBe(reading.answer);
+    const termurah = cardsInOrder(reading, 'termurah') as readonly LayananEntry[];
+    const tercepat = cardsInOrder(reading, 'tercepat') as readonly LayananEntry[];
+    // D is first in both orders: the same entry, not one read again.
+    expect(tercepat[0]).toBe(termurah[0]);
+    expect(termurah[0]).toMatchObject({ index: 3, ekspedisi: 'J&T' });
+    expect(termurah.map((e) => [e.index, e.ekspedisi])).toEqual(
+      [3, 1, 7, 0, 4, 6, 2, 5, 8].map((i) => [i, ['JNE', 'J&T', 'SiCepat'][Math.floor(i / 3)]]),
     );
   });
 });
@@ -163,6 +163,48 @@ describe('the marks', () => {
       },
       ['a'],
       ['c'],
+    ],
+    [
+      'numbers and texts at one price; a negative number has none',
+      {
+        X: [
+          ['a', '100', '2'],
+          ['b', '-5', '1-x'],
+          ['c', '"Rp 50"', '2 hari'],
+        ],
+        Y: [
+          ['d', '50', '3'],
+          ['e', '-0', '4'],
+          ['f', '"0"', 'x'],
+        ],
+      },
+      ['e', 'f'],
+      ['a', 'c'],
+    ],
+    [
+      'a huge literal, then smaller numbers',
+      {
+        X: [
+          ['a', '12345678901234567891', '1'],
+          ['b', '"12.345.678.901.234.567.890"', '1'],
+          ['c', '700', '1'],
+          ['d', '900', '1'],
+          ['e', '"Rp 700"', '1'],
+        ],
+      },
+      ['c', 'e'],
+      ['a', 'b', 'c', 'd', 'e'],
+    ],
+    [
+      'a literal just above a number, both the same double',
+      {
+        X: [
+          ['a', '100000000000000.00001', '1'],
+          ['b', '100000000000000', '2'],
+        ],
+      },
+      ['b'],
+      ['a'],
     ],
     [
       'none with fewer than two values',

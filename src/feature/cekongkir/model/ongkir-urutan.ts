@@ -12,7 +12,7 @@ import type { OngkirServicesModel } from './ongkir-services-model';
 /** The three orders of the cost result: the answer's, cheapest first, fastest first. */
 export type Urutan = 'asli' | 'termurah' | 'tercepat';
 
-/** One service of the answer with what was read from it and its marks. */
+/** One service of the answer with what was read from it. */
 export type LayananEntry = {
   /** Its place in the answer, counted over all couriers. */
   readonly index: number;
@@ -20,26 +20,29 @@ export type LayananEntry = {
   readonly service: OngkirServicesModel;
   readonly harga: Harga | undefined;
   readonly estimasi: Estimasi | undefined;
-  termurah: boolean;
-  tercepat: boolean;
 };
 
-/** A courier's card in answer order, with its services. */
-export type CourierCard = {
-  readonly index: number;
-  readonly ekspedisi: string;
-  readonly rows: readonly LayananEntry[];
-};
+/** What each order shows: the couriers' cards in answer order, or one card per service. */
+export type OngkirCards = readonly OngkirEkspedisiModel[] | readonly LayananEntry[];
 
-/** What each order shows: courier cards in answer order, or one card per service. */
-export type OngkirCards = readonly CourierCard[] | readonly LayananEntry[];
+/** The marks a service earns. */
+export type LayananMarks = { readonly termurah: boolean; readonly tercepat: boolean };
 
+/**
+ * An answer with the values its marks go to: the lowest price and the best estimate, each
+ * undefined when fewer than two services have one. The sort's readings are made at the first
+ * sort and kept with it.
+ */
 export type OngkirReading = {
-  readonly couriers: readonly CourierCard[];
-  /** Every service, in answer order. */
-  readonly entries: readonly LayananEntry[];
-  readonly keys: SortKeys;
+  readonly answer: readonly OngkirEkspedisiModel[];
+  readonly termurah: Harga | undefined;
+  readonly tercepat: Estimasi | undefined;
+  readonly hargaOf: (service: OngkirServicesModel) => Harga | undefined;
+  readonly estimasiOf: (text: string) => Estimasi | undefined;
 };
+
+/** Every service in answer order, read, with keys for the sort. */
+type Sortable = { readonly entries: readonly LayananEntry[]; readonly keys: SortKeys };
 
 /**
  * Per entry, the nearest doubles of its price and days, Infinity for no value: side by side in
@@ -53,55 +56,71 @@ type SortKeys = {
   readonly plain: Uint8Array;
 };
 
-/** Every service read once, with the marks set. */
+/**
+ * One pass over the answer for the two values its marks go to; the page opens in answer order,
+ * so nothing else is kept for it.
+ */
 export function readAnswer(answer: readonly OngkirEkspedisiModel[]): OngkirReading {
-  let count = 0;
-  for (const courier of answer) count += courier.ongkirServicesModel.length;
-  const keys: SortKeys = {
-    harga: new Float64Array(count),
-    most: new Float64Array(count),
-    least: new Float64Array(count),
-    plain: new Uint8Array(count),
-  };
-  const entries: LayananEntry[] = [];
-  const hargaOf = textsReadOnce(readHarga);
+  const hargaText = textsReadOnce(readHarga);
   const estimasiOf = textsReadOnce(readEstimasi);
-  const couriers = answer.map((courier, index): CourierCard => {
-    const start = entries.length;
-    for (const service of courier.ongkirServicesModel) {
-      const { hargaSent } = service;
-      const harga = typeof hargaSent === 'string' ? hargaOf(hargaSent) : readHarga(hargaSent);
+  const hargaOf = ({ hargaSent }: OngkirServicesModel) =>
+    typeof hargaSent === 'string' ? hargaText(hargaSent) : readHarga(hargaSent);
+  let termurah: Harga | undefined;
+  let tercepat: Estimasi | undefined;
+  let hargaCount = 0;
+  let estimasiCount = 0;
+  // The page waits for this pass, which runs before its code is warm: indexed loops, and a
+  // price sent as a plain number is compared in place.
+  for (let c = 0; c < answer.length; c++) {
+    const services = answer[c].ongkirServicesModel;
+    for (let s = 0; s < services.length; s++) {
+      const service = services[s];
+      const sent = service.hargaSent;
+      if (typeof sent === 'number' && termurah !== undefined && termurah.decimal === undefined) {
+        // Two doubles: their order is the order of their values.
+        if (sent >= 0) {
+          hargaCount++;
+          if (sent < termurah.approx) termurah = { approx: sent };
+        }
+      } else {
+        const harga = hargaOf(service);
+        if (harga !== undefined) {
+          hargaCount++;
+          if (termurah === undefined || compareHarga(harga, termurah) < 0) termurah = harga;
+        }
+      }
       const estimasi = estimasiOf(service.estimasi);
-      const i = entries.length;
-      keys.harga[i] = harga ? harga.approx : Infinity;
-      keys.most[i] = estimasi ? estimasi.most.approx : Infinity;
-      keys.least[i] = estimasi ? estimasi.least.approx : Infinity;
-      keys.plain[i] = harga?.decimal || estimasi?.most.decimal || estimasi?.least.decimal ? 0 : 1;
-      entries.push({
-        index: i,
-        ekspedisi: courier.ekspedisi,
-        service,
-        harga,
-        estimasi,
-        termurah: false,
-        tercepat: false,
-      });
+      if (estimasi !== undefined) {
+        estimasiCount++;
+        // A repeated text gives the same object back, which is never better than itself.
+        if (
+          estimasi !== tercepat &&
+          (tercepat === undefined || compareEstimasi(estimasi, tercepat) < 0)
+        ) {
+          tercepat = estimasi;
+        }
+      }
     }
-    return { index, ekspedisi: courier.ekspedisi, rows: entries.slice(start) };
-  });
-  mark(
-    entries,
-    (e) => e.harga,
-    compareHarga,
-    (e) => (e.termurah = true),
-  );
-  mark(
-    entries,
-    (e) => e.estimasi,
-    compareEstimasi,
-    (e) => (e.tercepat = true),
-  );
-  return { couriers, entries, keys };
+  }
+  return {
+    answer,
+    termurah: hargaCount < 2 ? undefined : termurah,
+    tercepat: estimasiCount < 2 ? undefined : tercepat,
+    hargaOf,
+    estimasiOf,
+  };
+}
+
+/** Every service at the lowest price of the answer is "Termurah", at the best estimate "Tercepat". */
+export function marksOf(reading: OngkirReading, service: OngkirServicesModel): LayananMarks {
+  const { termurah, tercepat } = reading;
+  const harga = termurah && reading.hargaOf(service);
+  const estimasi = tercepat && reading.estimasiOf(service.estimasi);
+  return {
+    termurah: termurah !== undefined && harga !== undefined && compareHarga(harga, termurah) === 0,
+    tercepat:
+      tercepat !== undefined && estimasi !== undefined && compareEstimasi(estimasi, tercepat) === 0,
+  };
 }
 
 // A long answer repeats its texts ("2-3 hari"): each is read once.
@@ -116,35 +135,47 @@ function textsReadOnce<T>(read: (text: string) => T | undefined): (text: string)
   };
 }
 
-// The best value of the answer marks every entry that has it, once two or more have a value.
-function mark<T>(
-  entries: readonly LayananEntry[],
-  valueOf: (entry: LayananEntry) => T | undefined,
-  compare: (a: T, b: T) => number,
-  set: (entry: LayananEntry) => void,
-): void {
-  let best: T | undefined;
+const sortables = new WeakMap<OngkirReading, Sortable>();
+
+// Made at the first sort of an answer; the other order and later sorts use it again.
+function sortableOf(reading: OngkirReading): Sortable {
+  const known = sortables.get(reading);
+  if (known) return known;
   let count = 0;
-  for (const entry of entries) {
-    const value = valueOf(entry);
-    if (value === undefined) continue;
-    count++;
-    if (best === undefined || compare(value, best) < 0) best = value;
+  for (const courier of reading.answer) count += courier.ongkirServicesModel.length;
+  const keys: SortKeys = {
+    harga: new Float64Array(count),
+    most: new Float64Array(count),
+    least: new Float64Array(count),
+    plain: new Uint8Array(count),
+  };
+  const entries = new Array<LayananEntry>(count);
+  let i = 0;
+  for (const { ekspedisi, ongkirServicesModel } of reading.answer) {
+    for (const service of ongkirServicesModel) {
+      const harga = reading.hargaOf(service);
+      const estimasi = reading.estimasiOf(service.estimasi);
+      keys.harga[i] = harga ? harga.approx : Infinity;
+      keys.most[i] = estimasi ? estimasi.most.approx : Infinity;
+      keys.least[i] = estimasi ? estimasi.least.approx : Infinity;
+      keys.plain[i] = harga?.decimal || estimasi?.most.decimal || estimasi?.least.decimal ? 0 : 1;
+      entries[i] = { index: i, ekspedisi, service, harga, estimasi };
+      i++;
+    }
   }
-  if (count < 2 || best === undefined) return;
-  for (const entry of entries) {
-    const value = valueOf(entry);
-    if (value !== undefined && compare(value, best) === 0) set(entry);
-  }
+  const sortable = { entries, keys };
+  sortables.set(reading, sortable);
+  return sortable;
 }
 
 /** The cards of one order. */
 export function cardsInOrder(reading: OngkirReading, urutan: Urutan): OngkirCards {
-  if (urutan === 'asli') return reading.couriers;
-  const { entries } = reading;
+  if (urutan === 'asli') return reading.answer;
+  const sortable = sortableOf(reading);
+  const { entries } = sortable;
   const order = new Uint32Array(entries.length);
   for (let i = 0; i < order.length; i++) order[i] = i;
-  order.sort(urutan === 'termurah' ? byHarga(reading) : byEstimasi(reading));
+  order.sort(urutan === 'termurah' ? byHarga(sortable) : byEstimasi(sortable));
   const cards = new Array<LayananEntry>(order.length);
   for (let i = 0; i < order.length; i++) cards[i] = entries[order[i]];
   return cards;
@@ -153,7 +184,7 @@ export function cardsInOrder(reading: OngkirReading, urutan: Urutan): OngkirCard
 // Services without the first value go last, in answer order. Among equal first values the
 // second decides, those without it after the others, and then the answer order. The keys
 // decide most comparisons; the values themselves only the rest.
-function byHarga({ entries, keys }: OngkirReading) {
+function byHarga({ entries, keys }: Sortable) {
   const { harga, most, least, plain } = keys;
   return (i: number, j: number): number => {
     if (harga[i] !== harga[j]) return harga[i] < harga[j] ? -1 : 1;
@@ -165,7 +196,7 @@ function byHarga({ entries, keys }: OngkirReading) {
   };
 }
 
-function byEstimasi({ entries, keys }: OngkirReading) {
+function byEstimasi({ entries, keys }: Sortable) {
   const { harga, most, least, plain } = keys;
   return (i: number, j: number): number => {
     if (most[i] !== most[j]) return most[i] < most[j] ? -1 : 1;

@@ -42,7 +42,7 @@ jest.mock('@/core/platform/share-files', () => {
 const shareSeam = jest.requireMock<{
   sharedTexts: string[];
   answerShareWith: (how: 'shared' | 'copied') => void;
-}>('../../../core/platform/share-files');
+}>('@/core/platform/share-files');
 
 const history = [
   { tanggal: '2024-05-01 08:15', details: 'Paket dijemput' },

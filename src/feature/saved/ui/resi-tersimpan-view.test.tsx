@@ -33,7 +33,7 @@ jest.mock('@/core/platform/clipboard', () => {
 });
 const { setClipboardOutcome } = jest.requireMock<{
   setClipboardOutcome: (next: ClipboardOutcome) => void;
-}>('../../../core/platform/clipboard');
+}>('@/core/platform/clipboard');
 
 function DetailProbe() {
   const query = useWatch(resiReadyProvider);

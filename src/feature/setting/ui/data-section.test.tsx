@@ -41,7 +41,7 @@ const seam = jest.requireMock<{
     pick: PickedTextFile | undefined | Promise<PickedTextFile | undefined>;
     opened: number;
   };
-}>('../../../core/platform/share-files');
+}>('@/core/platform/share-files');
 
 const jne = new PrefModel('Sepatu', '2024-06-01 09:00:00.000', 'JNE', 'JNE000111');
 const tiki = new PrefModel('', '2024-06-02 10:00:00.000', 'TIKI', 'TK-42');
