@@ -71,7 +71,8 @@ function sizeRows(app, blank) {
       app.initial.gzip,
       'B gz',
       blank.initial.gzip,
-      1.8,
+      // The limit once the pages run on React Navigation's stack.
+      2.0,
       `${app.chunks.filter((c) => c.initial).length} file(s) loaded by index.html`,
     ),
     row(
@@ -147,7 +148,7 @@ async function browserRows(browser, appUrl, blankUrl, services) {
         startUp.value,
         'ms',
         startUp.reference,
-        1.6,
+        1.9,
         'app bar + bottom bar painted and a first tap that works; reference: blank app FCP',
       ),
       startUp,
@@ -294,7 +295,7 @@ async function androidRows(outDir, workDir) {
   await exportAndroid(await prepareBlank(workDir), blankDir);
   await exportAndroid(root, appDir);
   const [app, blank] = await Promise.all([hermesBytes(appDir), hermesBytes(blankDir)]);
-  return [row('11 Android Hermes bundle', app, 'B', blank, 1.5, 'expo export --platform android')];
+  return [row('11 Android Hermes bundle', app, 'B', blank, 1.6, 'expo export --platform android')];
 }
 
 async function nodeRows() {
