@@ -3,6 +3,9 @@
 // web header, its search bar, buttons, badges and the colour library behind them) and
 // react-native-screens (tabs, split views, overlays). This imports each name from the file that
 // defines it instead. A name an index does not re-export plainly keeps its import as it was.
+// Not babel-plugin-direct-import: it reads react-native-screens from its compiled lib/module,
+// where React Native's codegen finds no types for the native components and the Android build
+// fails, and it drops the import of the native module that the index runs first.
 const fs = require('node:fs');
 const path = require('node:path');
 
