@@ -58,7 +58,7 @@ export function renderPageStack(
   };
   const navigation: TestNavigation = {
     push: (page) => ready().dispatch(StackActions.push(page)),
-    navigate: (page) => ready().navigate({ name: page, params: undefined, pop: true }),
+    navigate: (page) => ready().navigate(page, undefined, { pop: true }),
     goBack: () => ready().goBack(),
     canGoBack: () => ready().canGoBack(),
   };

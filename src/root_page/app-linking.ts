@@ -21,7 +21,7 @@ export const appLinking: LinkingOptions<RootStackParamList> = {
   getPathFromState: () => '/',
   getActionFromState(state) {
     const params = state.routes[0]?.params as RootStackParamList['Root'];
-    return CommonActions.navigate({ name: 'Root', params, pop: true });
+    return CommonActions.navigate('Root', params, { pop: true });
   },
   // Android; the web takes the browser's address.
   async getInitialURL() {
