@@ -1,5 +1,6 @@
 import { transformSync } from '@babel/core';
-import { readFileSync } from 'node:fs';
+import { parse } from '@babel/parser';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Babel loads it as CommonJS
@@ -10,6 +11,7 @@ function transform(code: string, filename = '/app/node_modules/some-package/inde
     filename,
     babelrc: false,
     configFile: false,
+    parserOpts: { plugins: ['typescript', 'jsx'] },
     plugins: [barrelParts],
   });
   if (!result?.code) throw new Error(`no output for ${filename}`);
@@ -94,4 +96,104 @@ describe('importing the parts of a package index one by one', () => {
       }
     }
   });
+
+  // A name the target file does not export would be undefined at run time on Android, where no
+  // test runs the app: every rewritten import, in the app and in the packages, must find its name.
+  it('takes every rewritten name from a file that exports it', () => {
+    const files = [
+      ...walk(path.join(__dirname, '..', 'src')).filter((f) => !/\.test\.tsx?$/.test(f)),
+      ...barrelPackages.flatMap((name) => walk(path.join(nodeModules, name))),
+      ...walk(path.join(nodeModules, '@react-navigation/native-stack/lib/module')),
+    ];
+    let checked = 0;
+    for (const file of files) {
+      const code = readFileSync(file, 'utf8');
+      if (!/@react-navigation\/|react-native-screens/.test(code)) continue;
+      const before = new Set(namedImports(code).map(({ source }) => source));
+      for (const { names, source } of namedImports(transform(code, file))) {
+        if (before.has(source)) continue;
+        const target = resolveDeep(source);
+        const exported = exportedNames(target);
+        for (const name of names) {
+          expect({ file, source, name, found: exported.has(name) }).toEqual({
+            file,
+            source,
+            name,
+            found: true,
+          });
+          checked++;
+        }
+      }
+    }
+    expect(checked).toBeGreaterThan(20);
+  });
 });
+
+const barrelPackages = [
+  '@react-navigation/elements/lib/module',
+  '@react-navigation/routers/lib/module',
+  '@react-navigation/core/lib/module',
+  '@react-navigation/native/lib/module',
+  'react-native-screens/src',
+];
+
+function walk(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : walk(full);
+    return /\.(js|tsx?)$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+const parseModule = (code: string) =>
+  parse(code, { sourceType: 'module', plugins: ['typescript', 'jsx'] }).program.body;
+
+function namedImports(code: string): { names: string[]; source: string }[] {
+  return parseModule(code).flatMap((node) => {
+    if (node.type !== 'ImportDeclaration' || node.importKind === 'type') return [];
+    const names = node.specifiers.flatMap((spec) => {
+      if (spec.type === 'ImportDefaultSpecifier') return ['default'];
+      if (spec.type !== 'ImportSpecifier' || spec.importKind === 'type') return [];
+      return [spec.imported.type === 'Identifier' ? spec.imported.name : spec.imported.value];
+    });
+    return [{ names, source: node.source.value }];
+  });
+}
+
+function resolveDeep(source: string, from = nodeModules): string {
+  const base = source.startsWith('.') ? path.join(from, source) : path.join(nodeModules, source);
+  for (const ext of ['', '.tsx', '.ts', '.js', '/index.tsx', '/index.ts', '/index.js']) {
+    try {
+      if (!readFileSync(base + ext)) continue;
+      return base + ext;
+    } catch {
+      // the next form
+    }
+  }
+  throw new Error(`no file for ${source}`);
+}
+
+function exportedNames(file: string): Set<string> {
+  const names = new Set<string>();
+  for (const node of parseModule(readFileSync(file, 'utf8'))) {
+    if (node.type === 'ExportDefaultDeclaration') names.add('default');
+    if (node.type === 'ExportAllDeclaration' && node.exportKind !== 'type') {
+      const inner = resolveDeep(node.source.value, path.dirname(file));
+      for (const name of exportedNames(inner)) if (name !== 'default') names.add(name);
+    }
+    if (node.type !== 'ExportNamedDeclaration' || node.exportKind === 'type') continue;
+    const declaration = node.declaration;
+    if (declaration && 'id' in declaration && declaration.id?.type === 'Identifier') {
+      names.add(declaration.id.name);
+    }
+    if (declaration?.type === 'VariableDeclaration') {
+      for (const d of declaration.declarations)
+        if (d.id.type === 'Identifier') names.add(d.id.name);
+    }
+    for (const spec of node.specifiers) {
+      const exported = spec.exported;
+      names.add(exported.type === 'Identifier' ? exported.name : exported.value);
+    }
+  }
+  return names;
+}
