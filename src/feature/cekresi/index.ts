@@ -7,6 +7,6 @@ export { expedisiRepoProvider } from './data/provider/expedisi-providers';
 export { resiReadyProvider } from './data/provider/resi-ready-provider';
 export { stoppedDays, stoppedText } from './status/event-date';
 export { isFinishedStage, stageOf } from './status/parcel-stage';
+export { stageColours } from './status/stage-colours';
 export type { Stage } from './status/stage-rules';
-export type { SimpanResi } from './ui/simpan-resi-provider';
-export { StageChip } from './ui/stage-chip';
+export type { SimpanResi } from './data/model/simpan-resi';

@@ -238,6 +238,9 @@ const nearMisses: readonly Row[] = [
   ['AnterAja', 'Delivery sukses. Paket diterima oleh ibu pola(Keluarga)', D],
   ['Kurir Lain', 'Paket diterima oleh Budi (YBS) di Semarang [Semarang Hub]', D],
   ['Kurir Lain', 'Paket telah diterima oleh Siti (keluarga)', D],
+  // A delivery that did not happen, in words no courier's own rule holds.
+  ['Kurir Lain', 'Paket tidak terkirim', G],
+  ['Kurir Lain', 'PAKET GAGAL TERKIRIM KE ALAMAT', G],
   // Arrival at a place of the network.
   ['Kurir Lain', 'Paket diterima di gudang Jakarta', T],
   ['Kurir Lain', 'PAKET DI TERIMA DI HUB CAKUNG', T],

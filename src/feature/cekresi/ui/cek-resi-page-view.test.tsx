@@ -5,13 +5,15 @@ import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native
 import { TextController } from '@/core/text-controller';
 import { ResiModel } from '../data/model/resi-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
-import { askAgainText, noPermissionText, openSettingsText } from './barcode-scanner-page';
+import { askAgainText, noPermissionText } from './barcode-scanner-page';
 import { fakeCamera } from '../../../../test-support/fake-camera';
 import {
   courierList,
   renderTrackingForm,
   setUpTrackingForm,
 } from '../../../../test-support/tracking-test-stack';
+
+const openSettingsText = 'Buka Pengaturan';
 
 // Platform services that cannot run in jest: the clipboard and the camera.
 const mockClipboard: { text: string | Error; reads: number } = { text: 'CLIP 42', reads: 0 };

@@ -9,7 +9,8 @@ import type { KirvoModel } from '../data/model/kirvo-model';
 import { resiReadyProvider } from '../data/provider/resi-ready-provider';
 import { stoppedText } from '../status/event-date';
 import { readParcel } from '../status/parcel-reading';
-import { StageChip } from './stage-chip';
+import { StageChip } from '@/feature/shared/stage-chip';
+import { stageColours } from '../status/stage-colours';
 
 /** Under the summary: the stage, whether the parcel stopped or changed after delivery, help. */
 export function DetailStageLines({ result }: { result: KirvoModel }) {
@@ -22,7 +23,7 @@ export function DetailStageLines({ result }: { result: KirvoModel }) {
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        {reading.stage && <StageChip stage={reading.stage} />}
+        {reading.stage && <StageChip stage={reading.stage} colour={stageColours[reading.stage]} />}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Bantuan"

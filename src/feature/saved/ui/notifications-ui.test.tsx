@@ -23,7 +23,8 @@ import { statusTaskName } from '../background/status-task';
 import { lastKnownKey } from '../data/repository/last-known-storage';
 import { savingFailedText } from '../data/provider/notifikasi-provider';
 import { notifikasiKey } from '../data/repository/notifikasi-setting';
-import { openSettingsText } from './use-notifikasi-entry';
+
+const openSettingsText = 'Buka Pengaturan';
 
 const saved = prefModelToJson([
   new PrefModel('Kado', '2024-06-01 09:00:00.000', 'JNE', 'KADO0001'),

@@ -4,7 +4,8 @@ import { roboto } from '@/core/constant/fonts';
 import { palette } from '@/core/constant/tema';
 import { useAppTheme } from '@/core/constant/use-app-theme';
 import { useWatch } from '@/core/state';
-import { stoppedDays, stoppedText, StageChip } from '@/feature/cekresi';
+import { stageColours, stoppedDays, stoppedText } from '@/feature/cekresi';
+import { StageChip } from '@/feature/shared/stage-chip';
 import { sameReceipt } from '../data/model/last-known';
 import { recordStage } from '../data/model/record-stage';
 import { lastKnownProvider } from '../data/provider/last-known-provider';
@@ -21,7 +22,7 @@ export function SavedStatusLines({ receipt }: { receipt: { resi: string; ex: str
   const stopped = record && stoppedDays(stage, record.event?.tanggal, now);
   return (
     <View style={styles.lines} testID="saved-status">
-      {stage && <StageChip stage={stage} />}
+      {stage && <StageChip stage={stage} colour={stageColours[stage]} />}
       {record && (
         <Text style={[theme.text.body, styles.event]} numberOfLines={2}>
           {record.event ? record.event.details : record.status}
