@@ -203,9 +203,18 @@ describe('finished parcels on the saved tab', () => {
       await card(page, 'SAMPAI001').getByLabel('Tahap pengiriman: Diterima', exact).waitFor();
       await card(page, 'RETUR0001').getByLabel('Tahap pengiriman: Dikembalikan', exact).waitFor();
       assert.equal(await rows.count(), 3);
+      const pressed = async () => {
+        const names = ['Semua', 'Dalam proses', 'Selesai'];
+        const states = await Promise.all(
+          names.map((name) => button(page, name).getAttribute('aria-pressed')),
+        );
+        return names.filter((_, i) => states[i] === 'true');
+      };
+      assert.deepEqual(await pressed(), ['Semua']);
 
       await button(page, 'Selesai').click();
       await card(page, 'JALAN0001').waitFor({ state: 'detached' });
+      assert.deepEqual(await pressed(), ['Selesai']);
       assert.equal(await rows.count(), 2);
       await page.getByPlaceholder('Cari resi tersimpan', exact).fill('Kado');
       await card(page, 'SAMPAI001').waitFor({ state: 'detached' });

@@ -6,7 +6,7 @@ import { useAppTheme } from '@/core/constant/use-app-theme';
 import { useProviderRef, useWatch } from '@/core/state';
 import type { Urutan } from '../model/ongkir-urutan';
 import { urutanOngkirProvider } from '../provider/urutan-ongkir-provider';
-import { chosenState } from './chosen-state';
+import { chosenState } from '@/feature/shared/chosen-state';
 
 const choices: readonly { urutan: Urutan; label: string }[] = [
   { urutan: 'asli', label: 'Urutan asli' },

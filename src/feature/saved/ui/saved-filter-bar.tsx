@@ -4,6 +4,7 @@ import { roboto } from '@/core/constant/fonts';
 import { palette } from '@/core/constant/tema';
 import { useAppTheme } from '@/core/constant/use-app-theme';
 import { savedFilters, type SavedFilter } from '../data/model/record-stage';
+import { chosenState } from '@/feature/shared/chosen-state';
 
 /** "Semua", "Dalam proses", "Selesai": which saved receipts the list shows. */
 export function SavedFilterBar({
@@ -23,7 +24,7 @@ export function SavedFilterBar({
             key={filter}
             accessibilityRole="button"
             accessibilityLabel={filter}
-            accessibilityState={{ selected }}
+            {...chosenState(selected)}
             onPress={() => onChange(filter)}
             style={[
               styles.button,
