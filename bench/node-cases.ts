@@ -168,6 +168,7 @@ function scatteredCostAnswer(count: number): { answer: Json[]; rupiah: number[] 
 
 async function orderCases(): Promise<Row[]> {
   const sortName = '12 sort cost answer by price, 10,000 couriers x 4';
+  const resortName = '12b sort it again (the other order was chosen before)';
   const readName = '12 read prices and estimates, 10,000 couriers x 4';
   try {
     const { decodeOngkirEkspedisiList } =
@@ -187,17 +188,20 @@ async function orderCases(): Promise<Row[]> {
     if (sorted.length !== plain.length || sorted[0].service.harga !== String(plain[0])) {
       throw new Error('the sorted answer does not start with the lowest price');
     }
-    // What a tap on "Termurah" runs once the answer's services have been read for a sort (at the
-    // first one, checked above); the page itself reads only the marks' values when it opens.
-    const sort = paired(
-      () => rupiah.slice().sort((a, b) => a - b),
-      () => cardsInOrder(reading, 'termurah'),
-    );
+    // The first tap on "Termurah" reads the services for sorting, then sorts; the page itself
+    // reads only the marks' values when it opens. Later taps on an order only sort.
+    const plainSort = () => rupiah.slice().sort((a, b) => a - b);
+    const sort = paired(plainSort, () => cardsInOrder(readAnswer(couriers), 'termurah'));
+    const resort = paired(plainSort, () => cardsInOrder(reading, 'termurah'));
     const read = paired(decode, () => readAnswer(couriers));
     return [
       withSpread(
         row(sortName, sort.value, 'ms', sort.reference, 3, 'reference: sorting 40,000 numbers'),
         sort,
+      ),
+      withSpread(
+        row(resortName, resort.value, 'ms', resort.reference, undefined, 'reference as above'),
+        resort,
       ),
       withSpread(
         row(
@@ -212,7 +216,11 @@ async function orderCases(): Promise<Row[]> {
       ),
     ];
   } catch (error) {
-    return [unavailableRow(sortName, error), unavailableRow(readName, error)];
+    return [
+      unavailableRow(sortName, error),
+      unavailableRow(resortName, error),
+      unavailableRow(readName, error),
+    ];
   }
 }
 
