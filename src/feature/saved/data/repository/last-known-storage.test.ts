@@ -41,6 +41,8 @@ describe('the last-known entry', () => {
       asStoredTexts({ prefResi: prefModelToJson(saved), [lastKnownKey]: text }),
     );
     expect(readLastKnown(store).map((r) => r.resi)).toEqual(['GOOD0001', 'GOOD0002']);
+    // Every reader of the same text (the cards, the stale check, each change) logs nothing more.
+    expect(readLastKnown(store).map((r) => r.resi)).toEqual(['GOOD0001', 'GOOD0002']);
     expect(log).toHaveBeenCalledTimes(1);
     expect(container.read(todoListFutureProvider).map((e) => e.resi)).toEqual([
       'GOOD0002',
