@@ -26,7 +26,15 @@ function isLocalHost(host: string): boolean {
     return true;
   }
   if (/^(fc|fd|fe8|fe9|fea|feb)/.test(name) && name.includes(':')) return true;
-  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(name.replace(/^::ffff:/, ''));
+  // The URL parser writes an IPv4-mapped address in hex: [::ffff:127.0.0.1] is [::ffff:7f00:1].
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(name);
+  const dotted = mapped
+    ? mapped
+        .slice(1)
+        .flatMap((part) => [parseInt(part, 16) >> 8, parseInt(part, 16) & 255])
+        .join('.')
+    : name.replace(/^::ffff:/, '');
+  const v4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(dotted);
   if (!v4) return false;
   const [a, b] = v4.slice(1, 3).map(Number);
   return (

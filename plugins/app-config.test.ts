@@ -66,6 +66,8 @@ describe('the app config', () => {
     ['https://192.168.1.9', 'loopback or private'],
     ['https://169.254.1.1', 'loopback or private'],
     ['https://[::1]', 'loopback or private'],
+    ['https://[::ffff:127.0.0.1]', 'loopback or private'],
+    ['https://[::ffff:c0a8:109]', 'loopback or private'],
     ['https://[fd00::1]', 'loopback or private'],
     ['lacak.kirvo.id', 'is no address'],
   ])('refuses a release whose tracking address is %s', (address, why) => {
